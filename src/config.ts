@@ -1,0 +1,40 @@
+// Every setting of the app, read once from Vite's environment with working development defaults.
+// Nothing else in src/ reads import.meta.env.
+
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+}
+
+export const config = {
+  /** Base address of the backend; always ends in "/api/v1/qalorin/". */
+  backendBaseUrl: setting('VITE_BACKEND_BASE_URL', 'http://127.0.0.1:8787/api/v1/qalorin/'),
+
+  firebase: {
+    apiKey: setting('VITE_FIREBASE_API_KEY', 'demo-api-key'),
+    authDomain: setting('VITE_FIREBASE_AUTH_DOMAIN', 'demo-qalorin.firebaseapp.com'),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', 'demo-qalorin'),
+    appId: setting('VITE_FIREBASE_APP_ID', 'demo-qalorin-app'),
+  } satisfies FirebaseWebConfig,
+  /** Address of the Firebase Auth emulator; empty means the hosted service. */
+  authEmulatorUrl: setting('VITE_AUTH_EMULATOR_URL', env.PROD ? '' : 'http://127.0.0.1:9099'),
+
+  links: {
+    telegram: setting('VITE_TELEGRAM_URL', 'https://t.me/qalorin'),
+    instagram: setting('VITE_INSTAGRAM_URL', 'https://www.instagram.com/qalorin'),
+    youtube: setting('VITE_YOUTUBE_URL', 'https://www.youtube.com/@qalorin'),
+  },
+  developer: {
+    name: setting('VITE_DEVELOPER_NAME', 'Qalorin Team'),
+    profileUrl: setting('VITE_DEVELOPER_PROFILE_URL', 'https://www.linkedin.com/company/qalorin'),
+  },
+} as const;
