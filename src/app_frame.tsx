@@ -1,0 +1,57 @@
+// Everything that follows from the locale, in one place: theme, font, direction on the document,
+// the emotion cache that flips styles for right-to-left, and the app-wide tap that drops focus.
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { useLayoutEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import { type AppLocale, type TextDirection, localeDirection } from './platform/locales';
+import { appTheme } from './theme';
+
+const caches: Partial<Record<TextDirection, EmotionCache>> = {};
+
+function cacheFor(direction: TextDirection): EmotionCache {
+  caches[direction] ??= createCache({
+    key: direction === 'rtl' ? 'muirtl' : 'muiltr',
+    stylisPlugins: direction === 'rtl' ? [prefixer, rtlPlugin] : [prefixer],
+  });
+  return caches[direction];
+}
+
+const controls =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="link"], [role="menuitem"], [role="option"], [role="slider"], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+
+/** A tap that no control takes moves the focus away, which closes the on-screen keyboard. */
+export function dropFocusOnEmptyTap(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest(controls)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** Moves the focus away on purpose, as sending a question or signing in does. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function AppFrame({ locale, children }: { locale: AppLocale; children: ReactNode }) {
+  const direction = localeDirection(locale);
+  const theme = useMemo(() => appTheme(locale), [locale]);
+  useLayoutEffect(() => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  }, [direction, locale]);
+  return (
+    <CacheProvider value={cacheFor(direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir={direction} onClick={dropFocusOnEmptyTap} style={{ position: 'fixed', inset: 0 }}>
+          {children}
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,133 @@
+// A navigation stack of named routes. Every push goes on top; the screens underneath stay mounted
+// with their state, hidden. The browser's back (and Android's back button) pops the top screen.
+import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { onBackButton } from './back_button';
+import { log } from './logger';
+
+/** Makes a route's screen; called at each push, so texts it looks up follow the locale of that moment. */
+export type RouteFactory = () => ReactNode;
+export type RouteTable = Record<string, RouteFactory>;
+
+export interface Navigator {
+  push(route: string): void;
+  pop(): void;
+  /** Route names from the bottom of the stack to the top. */
+  routes(): string[];
+}
+
+interface Entry {
+  id: number;
+  route: string;
+  screen: ReactNode;
+}
+
+interface ScreenInfo {
+  isTop: boolean;
+  route: string;
+  /** The screen's own element, so its portals (snack bars, dialogs) hide with it. */
+  container: HTMLElement | null;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const ScreenContext = createContext<ScreenInfo>({ isTop: true, route: '/', container: null });
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigationStack');
+  return navigator;
+}
+
+export function useScreen(): ScreenInfo {
+  return useContext(ScreenContext);
+}
+
+// One history entry above the page's own stands for "there is a screen to go back to"; it is
+// pushed again after each back press while more than one screen remains.
+const guardState = { qalorinGuard: true };
+let entryIds = 0;
+
+export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; initialRoute: string }) {
+  const make = useCallback(
+    (route: string): Entry | null => {
+      const factory = routes[route];
+      if (!factory) {
+        log.error(`No route named ${route}`);
+        return null;
+      }
+      entryIds += 1;
+      return { id: entryIds, route, screen: factory() };
+    },
+    [routes],
+  );
+  const [stack, setStack] = useState<Entry[]>(() => [make(initialRoute)!]);
+  const stackRef = useRef(stack);
+
+  const ensureGuard = useCallback(() => {
+    if (!(history.state as typeof guardState | null)?.qalorinGuard) history.pushState(guardState, '');
+  }, []);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push(route) {
+        const entry = make(route);
+        if (!entry) return;
+        stackRef.current = [...stackRef.current, entry];
+        setStack(stackRef.current);
+        ensureGuard();
+      },
+      pop() {
+        if (stackRef.current.length <= 1) return;
+        stackRef.current = stackRef.current.slice(0, -1);
+        setStack(stackRef.current);
+      },
+      routes: () => stackRef.current.map((e) => e.route),
+    }),
+    [make, ensureGuard],
+  );
+
+  useEffect(() => {
+    const onPopState = () => {
+      if (stackRef.current.length <= 1) return;
+      navigator.pop();
+      if (stackRef.current.length > 1) ensureGuard();
+    };
+    window.addEventListener('popstate', onPopState);
+    const removeBack = onBackButton(() => {
+      if (stackRef.current.length <= 1) return false;
+      navigator.pop();
+      return true;
+    });
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      removeBack();
+    };
+  }, [navigator, ensureGuard]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, index) => (
+        <ScreenSlot key={entry.id} route={entry.route} isTop={index === stack.length - 1}>
+          {entry.screen}
+        </ScreenSlot>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function ScreenSlot({ route, isTop, children }: { route: string; isTop: boolean; children: ReactNode }) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const info = useMemo(() => ({ isTop, route, container }), [isTop, route, container]);
+  return (
+    <div
+      ref={setContainer}
+      data-route={route}
+      hidden={!isTop}
+      inert={!isTop}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+    >
+      <ScreenContext.Provider value={info}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </ScreenContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from './placeholder';
+
+export function LanguageView() {
+  return <PlaceholderScreen name="LanguageView" />;
+}
+
+export default LanguageView;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from './placeholder';
+
+export function SendQuestion() {
+  return <PlaceholderScreen name="SendQuestion" />;
+}
+
+export default SendQuestion;
