@@ -1,0 +1,56 @@
+// The process-wide Firebase app and Auth client. Reach this module only through import(), so that
+// Firebase stays out of the start bundle.
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  initializeAuth,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth as FirebaseAuth,
+} from 'firebase/auth';
+import { config } from '../config';
+
+export interface AuthUser {
+  uid: string;
+}
+
+/** What the app uses of the authentication service, and nothing more. */
+export interface AuthClient {
+  signInWithEmailAndPassword(email: string, password: string): Promise<unknown>;
+  signOut(): Promise<void>;
+  /** The signed-in user, or null; waits until a saved sign-in has been restored. */
+  currentUser(): Promise<AuthUser | null>;
+  /** The signed-in user's ID token, or null when nobody is signed in. */
+  idToken(): Promise<string | null>;
+}
+
+function createAuthClient(): AuthClient {
+  const app = getApps().length > 0 ? getApp() : initializeApp(config.firebase);
+  // Local storage keeps a sign-in across reloads; where there is none (node) Firebase falls back
+  // to memory.
+  const auth: FirebaseAuth = initializeAuth(app, { persistence: browserLocalPersistence });
+  if (config.authEmulatorUrl !== '') connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true });
+
+  const currentUser = async () => {
+    await auth.authStateReady();
+    return auth.currentUser;
+  };
+  return {
+    signInWithEmailAndPassword: (email, password) => signInWithEmailAndPassword(auth, email, password),
+    signOut: () => signOut(auth),
+    currentUser,
+    async idToken() {
+      const user = await currentUser();
+      return user === null ? null : user.getIdToken();
+    },
+  };
+}
+
+let client: Promise<AuthClient> | null = null;
+
+/** The one Auth client of the app's default configuration, made on first use. */
+export function loadAuthClient(): Promise<AuthClient> {
+  client ??= new Promise((resolve) => resolve(createAuthClient()));
+  return client;
+}
