@@ -1,5 +1,7 @@
 // Starting and stopping the development services: used by `npm start` and by the browser tests.
 import { createServer as createViteServer } from 'vite';
+import { createEmulatorUser, startAuthEmulator } from './auth_emulator.ts';
+import { emulatorTokenVerifier, startBackend } from './backend/index.ts';
 
 export interface RunningService {
   url: string;
@@ -8,6 +10,7 @@ export interface RunningService {
 
 /** The Vite dev server with the given VITE_* settings. */
 export async function startViteDev(options: { port: number; env?: Record<string, string> }): Promise<RunningService> {
+  // Vite takes VITE_* variables from the process environment over any .env file.
   Object.assign(process.env, options.env ?? {});
   const server = await createViteServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
@@ -19,4 +22,64 @@ export async function startViteDev(options: { port: number; env?: Record<string,
     url: `http://127.0.0.1:${options.port}/`,
     stop: () => server.close(),
   };
+}
+
+export interface ServicePorts {
+  app: number;
+  backend: number;
+  auth: number;
+  hub: number;
+}
+
+export interface DevServices {
+  appUrl: string;
+  backendUrl: string;
+  authUrl: string;
+  stop(): Promise<void>;
+}
+
+export interface DevServicesOptions {
+  ports: ServicePorts;
+  projectId: string;
+  admin: { email: string; password: string };
+  /** Request lines of the backend; quiet when unset. */
+  backendLog?: (line: string) => void;
+}
+
+/**
+ * The auth emulator with the demo administrator, the backend that checks ID tokens against it, and
+ * the app's dev server pointed at both. What started is stopped again when a later step fails.
+ */
+export async function startDevServices(options: DevServicesOptions): Promise<DevServices> {
+  const started: { stop(): Promise<void> }[] = [];
+  const stop = async () => {
+    const results = await Promise.allSettled(started.reverse().map((service) => service.stop()));
+    started.length = 0;
+    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failure) throw failure.reason;
+  };
+  try {
+    const auth = await startAuthEmulator({ port: options.ports.auth, hubPort: options.ports.hub, projectId: options.projectId });
+    started.push(auth);
+    await createEmulatorUser(auth.url, options.admin.email, options.admin.password);
+    const backend = await startBackend({
+      port: options.ports.backend,
+      verifyIdToken: emulatorTokenVerifier(auth.url),
+      log: options.backendLog,
+    });
+    started.push(backend);
+    const app = await startViteDev({
+      port: options.ports.app,
+      env: {
+        VITE_BACKEND_BASE_URL: backend.url,
+        VITE_AUTH_EMULATOR_URL: auth.url,
+        VITE_FIREBASE_PROJECT_ID: options.projectId,
+      },
+    });
+    started.push(app);
+    return { appUrl: app.url, backendUrl: backend.url, authUrl: auth.url, stop };
+  } catch (error) {
+    await stop().catch(() => {});
+    throw error;
+  }
 }

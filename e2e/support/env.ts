@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { devSettings } from '../../dev/settings.ts';
 
 /** Ports of the services the browser tests start; apart from `npm start`'s so both can run. */
 export const e2ePorts = {
@@ -25,4 +26,18 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+/** The administrator account that the global set-up creates in the auth emulator. */
+export const e2eAdmin = { email: devSettings.adminEmail, password: devSettings.adminPassword } as const;
+
+let uniqueCount = 0;
+
+/**
+ * A text no other test writes: the workers share one backend, so a test finds its own records by
+ * their text, never by their position or number.
+ */
+export function uniqueText(prefix: string): string {
+  uniqueCount += 1;
+  return `${prefix} ${process.pid}-${Date.now().toString(36)}-${uniqueCount}`;
 }

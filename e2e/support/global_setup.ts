@@ -1,13 +1,9 @@
-import { e2eAuthEmulatorUrl, e2eBackendBaseUrl, e2ePorts } from './env';
-import { startViteDev } from '../../dev/services';
+import { startDevServices } from '../../dev/services.ts';
+import { devSettings } from '../../dev/settings.ts';
+import { e2eAdmin, e2ePorts } from './env.ts';
 
-// Starts what the browser tests talk to and hands Playwright the teardown.
+// Starts what the browser tests talk to, on ports of their own, and hands Playwright the teardown.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const app = await startViteDev({
-    port: e2ePorts.app,
-    env: { VITE_BACKEND_BASE_URL: e2eBackendBaseUrl, VITE_AUTH_EMULATOR_URL: e2eAuthEmulatorUrl },
-  });
-  return async () => {
-    await app.stop();
-  };
+  const services = await startDevServices({ ports: e2ePorts, projectId: devSettings.projectId, admin: e2eAdmin });
+  return () => services.stop();
 }
