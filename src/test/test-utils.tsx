@@ -16,7 +16,9 @@ export const persian = supportedLocales[2];
 export const kurdish = supportedLocales[3];
 
 export function translationsOf(locale: AppLocale): Record<string, string> {
-  const file = new URL(`../../public/assets/langs/${locale.languageCode}-${locale.countryCode}.json`, import.meta.url);
+  // Not a template literal: Vite would rewrite that form into a web address under jsdom.
+  const name = `${locale.languageCode}-${locale.countryCode}.json`;
+  const file = new URL('../../public/assets/langs/' + name, import.meta.url);
   return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
 }
 
