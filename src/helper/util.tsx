@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { canOpenUrl, openUrl } from '../platform/link_opener';
+import { PageFrame } from './page_frame';
+import type { SnackbarHandle } from './snackbar';
 
 /** The first characters of `text` from `start` up to `end`, counted in UTF-16 code units. */
 export function safeSubstring(text: string, start: number, end: number): string {
@@ -57,4 +59,21 @@ export function formatDate(date: Date | string): string {
   }
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+export interface MainViewsArgs {
+  /** The owning screen's snack bars (from useSnackbar), shown on this frame. */
+  key?: SnackbarHandle;
+  /** Already translated. */
+  title: string;
+  body: ReactNode;
+}
+
+/** The page frame: background, drawer, and a transparent title bar with `title`. */
+export function mainViews({ key, title, body }: MainViewsArgs) {
+  return (
+    <PageFrame title={title} snackbar={key}>
+      {body}
+    </PageFrame>
+  );
 }

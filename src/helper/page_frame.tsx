@@ -1,0 +1,89 @@
+// The page frame that the screens share: the page background under a transparent page that holds
+// the title bar with the drawer button, the drawer and the screen's content.
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import MenuIcon from '@mui/icons-material/Menu';
+import { CustomDrawer } from '../sidebar/custom_drawer';
+import { DrawerContext, useDrawerControl, useDrawerState } from '../sidebar/drawer_state';
+import { colours } from '../theme';
+import { appBgImage, arabicTxtStyle } from './layout_helper';
+import type { SnackbarHandle } from './snackbar';
+
+/** The page background with `children` on a layer above it; both fill the screen. */
+export function LayeredPage({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {appBgImage()}
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+/** A page with a drawer: `appBar` on top, `children` filling the rest. */
+export function DrawerPage({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
+  const drawer = useDrawerState();
+  return (
+    <DrawerContext.Provider value={drawer}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {appBar}
+        <CustomDrawer />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+      </div>
+    </DrawerContext.Provider>
+  );
+}
+
+export interface MenuAppBarProps {
+  title?: string;
+  titleSize?: number;
+  /** Colour of the icons and the title. */
+  colour?: string;
+  /** Transparent shows the page below; otherwise the theme's white bar. */
+  transparent?: boolean;
+}
+
+/** A flat title bar with the drawer button at its leading edge. */
+export function MenuAppBar({ title, titleSize = 22, colour = colours.accent, transparent = true }: MenuAppBarProps) {
+  const drawer = useDrawerControl();
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={transparent ? { backgroundColor: 'transparent' } : undefined}
+      style={{ color: colour }}
+    >
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={drawer.open}>
+          <MenuIcon />
+        </IconButton>
+        {title !== undefined && (
+          <h1 style={{ ...arabicTxtStyle({ paramSize: titleSize, paramBold: true }), color: colour, margin: 0, marginInlineStart: 20 }}>
+            {title}
+          </h1>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface PageFrameProps {
+  title?: string;
+  titleSize?: number;
+  /** The screen's snack bars, shown on this frame. */
+  snackbar?: SnackbarHandle;
+  children: ReactNode;
+}
+
+/** The whole frame: background, transparent title bar in the accent colour, drawer, content. */
+export function PageFrame({ title, titleSize, snackbar, children }: PageFrameProps) {
+  return (
+    <LayeredPage>
+      <DrawerPage appBar={<MenuAppBar title={title} titleSize={titleSize} />}>
+        {children}
+        {snackbar?.element}
+      </DrawerPage>
+    </LayeredPage>
+  );
+}
