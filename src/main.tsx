@@ -1,6 +1,6 @@
 // Start-up: crash reporting first, then the backend's wake-up, then the UI inside the localisation layer.
-import { useEffect, useState, type ErrorInfo } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
+import { createRoot, type RootOptions } from 'react-dom/client';
 import { AppFrame } from './app_frame';
 import './fonts.css';
 import { MyHttpClient } from './helper/http_client';
@@ -34,20 +34,32 @@ export function LocalisedApp({ deviceTag }: { deviceTag?: string }) {
   return ready ? <MyApp /> : null;
 }
 
-function recordToolkitError(error: unknown, info?: ErrorInfo): void {
+function recordToolkitError(error: unknown, info?: { componentStack?: string }): void {
   crashReporter().recordToolkitError(error, info?.componentStack ?? undefined);
+}
+
+/** What React catches while rendering, at the root, goes to crash reporting. */
+export const toolkitErrorHooks: RootOptions = {
+  onCaughtError: recordToolkitError,
+  onUncaughtError: recordToolkitError,
+  onRecoverableError: recordToolkitError,
+};
+
+/**
+ * React hands errors thrown in event handlers to the window's error event; rejected promises take
+ * another road (unhandledrejection) and are deliberately not reported.
+ */
+export function hookEventHandlerErrors(target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => recordToolkitError(event.error ?? event.message);
+  target.addEventListener('error', onError);
+  return () => target.removeEventListener('error', onError);
 }
 
 export function main(): void {
   crashReporter()
     .enableInDevelopment()
     .catch((error: unknown) => log.warn(`Crash reporting not enabled: ${String(error)}`));
-  // React reports what it catches while rendering; errors thrown in event handlers reach the window.
-  window.addEventListener('error', (event) => recordToolkitError(event.error ?? event.message));
+  hookEventHandlerErrors();
   void new MyHttpClient().wakeUpBackendServer();
-  createRoot(document.getElementById('root')!, {
-    onCaughtError: recordToolkitError,
-    onUncaughtError: recordToolkitError,
-    onRecoverableError: recordToolkitError,
-  }).render(<LocalisedApp />);
+  createRoot(document.getElementById('root')!, toolkitErrorHooks).render(<LocalisedApp />);
 }

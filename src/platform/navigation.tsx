@@ -1,6 +1,6 @@
 // A navigation stack of named routes. Every push goes on top; the screens underneath stay mounted
 // with their state, hidden. The browser's back (and Android's back button) pops the top screen.
-import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { onBackButton } from './back_button';
 import { log } from './logger';
 
@@ -126,8 +126,26 @@ function ScreenSlot({ route, isTop, children }: { route: string; isTop: boolean;
       style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
     >
       <ScreenContext.Provider value={info}>
-        <Suspense fallback={null}>{children}</Suspense>
+        <ScreenErrorBoundary>
+          <Suspense fallback={null}>{children}</Suspense>
+        </ScreenErrorBoundary>
       </ScreenContext.Provider>
     </div>
   );
+}
+
+/**
+ * A screen that throws while rendering goes blank instead of taking the whole app with it; the
+ * error itself reaches the root's onCaughtError, which reports it.
+ */
+class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
