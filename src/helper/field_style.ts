@@ -1,0 +1,39 @@
+// The bordered text field of the question box and the administrator's editors: outlined, no fill,
+// a thin action-coloured outline while idle and a blue one while focused; no border otherwise.
+import type { TextFieldProps } from '@mui/material/TextField';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { cssColor } from './css_color';
+
+const idleBorder = `0.5px solid ${cssColor(0xff00bfa5)}`;
+const focusedBorder = `1px solid ${cssColor(0xff2196f3)}`;
+
+/** For a TextField's `sx`. */
+export const borderedFieldSx: SxProps<Theme> = {
+  '& .MuiOutlinedInput-root': {
+    backgroundColor: 'transparent',
+    borderRadius: '4px',
+    '& .MuiOutlinedInput-notchedOutline': { border: idleBorder, borderRadius: '4px' },
+    // Hovering is not a state of its own here: the idle outline stays.
+    '&:hover .MuiOutlinedInput-notchedOutline': { border: idleBorder },
+    '&.Mui-focused': { borderRadius: '5px' },
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: focusedBorder, borderRadius: '5px' },
+    '&.Mui-disabled .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline': { border: 'none' },
+  },
+};
+
+/** For the field's input element: no autocorrection, capitalisation or spell-check marks. */
+export const noAutocorrect = {
+  autoCorrect: 'off',
+  autoCapitalize: 'off',
+  spellCheck: false,
+} as const;
+
+/**
+ * Spread into a TextField. A field that passes its own `slotProps` must keep `noAutocorrect` in
+ * its `htmlInput` slot.
+ */
+export const borderedFieldProps = {
+  variant: 'outlined',
+  sx: borderedFieldSx,
+  slotProps: { htmlInput: noAutocorrect },
+} as const satisfies Partial<TextFieldProps>;

@@ -1,0 +1,78 @@
+// The question box as a pure state machine: the field's text, the two flags of the send flow and
+// which message the red line holds. The screen runs the request and the focus change around it.
+import type { ResponseEnvelope } from '../../helper/http_client';
+
+/** Texts of this many UTF-16 code units or fewer are refused without a request. */
+export const SHORTEST_REFUSED_LENGTH = 10;
+
+export type MessageKey = 'type_your_question_before_pressing_send' | 'we_did_not_get_your_question';
+
+export interface QuestionBoxState {
+  questionText: string;
+  /** While false the red line shows. */
+  isValid: boolean;
+  /** While true the loader stands in place of the send button. */
+  isSending: boolean;
+  /**
+   * The red line's translation key, not its text, so that the line follows a change of language
+   * made while this screen waits underneath the language screen.
+   */
+  message: MessageKey;
+}
+
+export type QuestionBoxEvent =
+  | { type: 'edited'; text: string }
+  | { type: 'sendTapped'; text: string }
+  | { type: 'replied'; envelope: ResponseEnvelope }
+  /** No envelope came back: the request failed in transport or its reply could not be decoded. */
+  | { type: 'transportFailed' };
+
+export const initialQuestionBox: QuestionBoxState = {
+  questionText: '',
+  isValid: true,
+  isSending: false,
+  message: 'type_your_question_before_pressing_send',
+};
+
+/** Whether a tap on send with this text sends it; nothing is trimmed, `length` counts code units. */
+export function isSendable(text: string): boolean {
+  return text.length > SHORTEST_REFUSED_LENGTH;
+}
+
+const failed = (state: QuestionBoxState): QuestionBoxState => ({
+  ...state,
+  isSending: false,
+  isValid: false,
+  message: 'we_did_not_get_your_question',
+});
+
+export function questionBoxReducer(state: QuestionBoxState, event: QuestionBoxEvent): QuestionBoxState {
+  switch (event.type) {
+    case 'edited':
+      return { ...state, questionText: event.text };
+    case 'sendTapped':
+      // The button is not shown while sending, so a second question cannot start.
+      if (state.isSending) return state;
+      if (!isSendable(event.text)) {
+        return { ...state, isSending: false, isValid: false, message: 'type_your_question_before_pressing_send' };
+      }
+      // The red line, if any, stays while the question is on its way.
+      return { ...state, isSending: true };
+    case 'replied':
+      if (event.envelope.status === 'SUCCESS') {
+        // Text typed while the question travelled goes too.
+        return { ...state, isSending: false, isValid: true, questionText: '' };
+      }
+      return failed(state);
+    case 'transportFailed':
+      return failed(state);
+  }
+}
+
+export type QuestionBoxPhase = 'idle' | 'refused' | 'sending' | 'failed';
+
+export function questionBoxPhase(state: QuestionBoxState): QuestionBoxPhase {
+  if (state.isSending) return 'sending';
+  if (state.isValid) return 'idle';
+  return state.message === 'we_did_not_get_your_question' ? 'failed' : 'refused';
+}
