@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { AuthSource } from '../sidebar/auth_source';
+import { FakeAuth } from '../test/fake_auth';
+import { act, fireEvent, renderScreen, screen } from '../test/test-utils';
+import { PageFrame } from './page_frame';
+import { type SnackbarHandle, useSnackbar } from './snackbar';
+import { mainViews } from './util';
+
+let snackbar: SnackbarHandle;
+
+function ListLikeScreen() {
+  snackbar = useSnackbar();
+  return mainViews({ key: snackbar, title: 'Answers', body: <p>rows</p> });
+}
+
+const withFakeAuth = (screenElement: ReactNode) => (
+  <AuthSource.Provider value={() => new FakeAuth()}>{screenElement}</AuthSource.Provider>
+);
+
+describe('mainViews', () => {
+  it('shows the title in bold 22 accent, the body, and opens the drawer from its button', async () => {
+    await renderScreen(withFakeAuth(<ListLikeScreen />));
+    expect(screen.getByRole('heading', { name: 'Answers' })).toHaveStyle({
+      fontSize: '22px',
+      fontWeight: '700',
+      color: '#38606A',
+    });
+    expect(screen.getByText('rows')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('button', { name: 'Send a question' })).toBeInTheDocument();
+  });
+
+  it('shows the screen\'s snack bars inside its frame', async () => {
+    const { container } = await renderScreen(withFakeAuth(<ListLikeScreen />));
+    act(() => snackbar.show('Copied'));
+    expect(container.querySelector('[data-route="/"]')).toContainElement(screen.getByRole('alert'));
+  });
+});
+
+describe('PageFrame', () => {
+  it('shows no title when given none', async () => {
+    await renderScreen(withFakeAuth(<PageFrame>body</PageFrame>));
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
+  });
+
+  it('shows its title in the size asked for', async () => {
+    await renderScreen(withFakeAuth(<PageFrame title="Qalorin" titleSize={25}>body</PageFrame>));
+    expect(screen.getByRole('heading', { name: 'Qalorin' })).toHaveStyle({ fontSize: '25px', fontWeight: '700' });
+  });
+});
