@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { AuthSource } from '../sidebar/auth_source';
 import { FakeAuth } from '../test/fake_auth';
-import { act, fireEvent, renderScreen, screen } from '../test/test-utils';
+import { fireEvent, renderScreen, screen } from '../test/test-utils';
 import { PageFrame } from './page_frame';
-import { type SnackbarHandle, useSnackbar } from './snackbar';
+import { useSnackbar } from './snackbar';
 import { mainViews } from './util';
 
-let snackbar: SnackbarHandle;
-
 function ListLikeScreen() {
-  snackbar = useSnackbar();
-  return mainViews({ key: snackbar, title: 'Answers', body: <p>rows</p> });
+  const snackbar = useSnackbar();
+  return mainViews({ key: snackbar, title: 'Answers', body: <button onClick={() => snackbar.show('Copied')}>copy</button> });
 }
 
 const withFakeAuth = (screenElement: ReactNode) => (
@@ -25,14 +23,14 @@ describe('mainViews', () => {
       fontWeight: '700',
       color: '#38606A',
     });
-    expect(screen.getByText('rows')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'copy' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(await screen.findByRole('button', { name: 'Send a question' })).toBeInTheDocument();
   });
 
   it('shows the screen\'s snack bars inside its frame', async () => {
     const { container } = await renderScreen(withFakeAuth(<ListLikeScreen />));
-    act(() => snackbar.show('Copied'));
+    fireEvent.click(screen.getByRole('button', { name: 'copy' }));
     expect(container.querySelector('[data-route="/"]')).toContainElement(screen.getByRole('alert'));
   });
 });

@@ -1,12 +1,18 @@
-import { act, render, screen } from '../test/test-utils';
-import { type SnackbarHandle, useSnackbar } from './snackbar';
+import { act, fireEvent, render, screen } from '../test/test-utils';
+import { useSnackbar } from './snackbar';
 
-let handle: SnackbarHandle;
-
-function Owner() {
-  handle = useSnackbar();
-  return <>{handle.element}</>;
+/** A screen whose button shows the given snack bars at once. */
+function Owner({ shows }: { shows: [text: string, durationMs?: number][] }) {
+  const snackbar = useSnackbar();
+  return (
+    <>
+      <button onClick={() => shows.forEach(([text, ms]) => snackbar.show(text, ms))}>show</button>
+      {snackbar.element}
+    </>
+  );
 }
+
+const show = () => fireEvent.click(screen.getByRole('button', { name: 'show' }));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,8 +26,8 @@ function advance(ms: number) {
 
 describe('useSnackbar', () => {
   it('shows a snack bar for four seconds by default', () => {
-    render(<Owner />);
-    act(() => handle.show('Copied'));
+    render(<Owner shows={[['Copied']]} />);
+    show();
     expect(screen.getByRole('alert')).toHaveTextContent('Copied');
     advance(3900);
     expect(screen.getByRole('alert')).toBeInTheDocument();
@@ -31,8 +37,8 @@ describe('useSnackbar', () => {
   });
 
   it('keeps one for the time it was given', () => {
-    render(<Owner />);
-    act(() => handle.show('Received, thank you!', 5000));
+    render(<Owner shows={[['Received, thank you!', 5000]]} />);
+    show();
     advance(4900);
     expect(screen.getByRole('alert')).toHaveTextContent('Received');
     advance(1000);
@@ -40,11 +46,8 @@ describe('useSnackbar', () => {
   });
 
   it('queues snack bars and shows them one after another in order', () => {
-    render(<Owner />);
-    act(() => {
-      handle.show('Answered');
-      handle.show('Question deleted');
-    });
+    render(<Owner shows={[['Answered'], ['Question deleted']]} />);
+    show();
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('Answered');
     advance(4500);
