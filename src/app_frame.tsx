@@ -5,7 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { useLayoutEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import { type AppLocale, type TextDirection, localeDirection } from './platform/locales';
 import { appTheme } from './theme';
@@ -20,15 +20,34 @@ function cacheFor(direction: TextDirection): EmotionCache {
   return caches[direction];
 }
 
-const controls =
-  'input, textarea, select, button, a[href], label, [role="button"], [role="link"], [role="menuitem"], [role="option"], [role="slider"], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+const controls = [
+  'input, textarea, select, button, summary, a[href], label, [contenteditable="true"]',
+  '[role="button"], [role="link"], [role="menuitem"], [role="option"], [role="slider"], [role="tab"]',
+  '[role="checkbox"], [role="radio"], [role="switch"], [role="combobox"], [tabindex]:not([tabindex="-1"])',
+].join(', ');
 
-/** A tap that no control takes moves the focus away, which closes the on-screen keyboard. */
-export function dropFocusOnEmptyTap(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as Element | null;
-  if (target?.closest(controls)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+/**
+ * A tap that no control takes moves the focus away, which closes the on-screen keyboard. A tap
+ * during which the focus moved belongs to whatever took it: MUI's field frame focuses its input
+ * from its own click handler, and blurring after it would undo that.
+ */
+function useDropFocusOnEmptyTap() {
+  const focusedAtPress = useRef<Element | null>(null);
+  return useMemo(
+    () => ({
+      onPointerDownCapture() {
+        focusedAtPress.current = document.activeElement;
+      },
+      onClick(event: MouseEvent<HTMLElement>) {
+        const target = event.target as Element | null;
+        if (target?.closest(controls)) return;
+        const active = document.activeElement;
+        if (active !== focusedAtPress.current) return;
+        if (active instanceof HTMLElement && active !== document.body) active.blur();
+      },
+    }),
+    [],
+  );
 }
 
 /** Moves the focus away on purpose, as sending a question or signing in does. */
@@ -40,6 +59,7 @@ export function dropFocus(): void {
 export function AppFrame({ locale, children }: { locale: AppLocale; children: ReactNode }) {
   const direction = localeDirection(locale);
   const theme = useMemo(() => appTheme(locale), [locale]);
+  const tapHandlers = useDropFocusOnEmptyTap();
   useLayoutEffect(() => {
     document.documentElement.dir = direction;
     document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
@@ -48,7 +68,7 @@ export function AppFrame({ locale, children }: { locale: AppLocale; children: Re
     <CacheProvider value={cacheFor(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <div dir={direction} onClick={dropFocusOnEmptyTap} style={{ position: 'fixed', inset: 0 }}>
+        <div dir={direction} {...tapHandlers} style={{ position: 'fixed', inset: 0 }}>
           {children}
         </div>
       </ThemeProvider>
