@@ -1,0 +1,59 @@
+// The send flow of the start screen: its box state, its own backend client, and what a reply does.
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { dropFocus } from '../../app_frame';
+import { MyHttpClient } from '../../helper/http_client';
+import { arabicTxtStyle } from '../../helper/layout_helper';
+import { type SnackbarHandle, useSnackbar } from '../../helper/snackbar';
+import { translate } from '../../platform/i18n';
+import { log } from '../../platform/logger';
+import { initialQuestionBox, isSendable, questionBoxReducer, type QuestionBoxState } from './question_box_state';
+
+export const RECEIVED_SNACKBAR_MS = 5000;
+
+export interface SendQuestionFlow {
+  state: QuestionBoxState;
+  snackbar: SnackbarHandle;
+  edit(text: string): void;
+  send(): void;
+}
+
+export function useSendQuestion(): SendQuestionFlow {
+  const [state, dispatch] = useReducer(questionBoxReducer, initialQuestionBox);
+  // One client for the screen's whole life, as every screen that talks to the backend has.
+  const [httpClient] = useState(() => new MyHttpClient());
+  const snackbar = useSnackbar();
+  // A reply that arrives after the screen has left the stack has nobody to tell.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { show } = snackbar;
+  const send = useCallback(() => {
+    const { questionText: text, isSending } = state;
+    if (isSending) return;
+    dispatch({ type: 'sendTapped', text });
+    // A refused text leaves the focus where it is, so the keyboard stays open for more typing.
+    if (!isSendable(text)) return;
+    httpClient.saveQuestions(text).then(
+      (envelope) => {
+        if (!mounted.current) return;
+        dispatch({ type: 'replied', envelope });
+        if (envelope.status === 'SUCCESS') {
+          show(<span style={arabicTxtStyle({ paramColour: 0xffffffff })}>{translate('received_thank_you')}</span>, RECEIVED_SNACKBAR_MS);
+        }
+      },
+      (error: unknown) => {
+        log.warn(`The question was not sent: ${String(error)}`);
+        if (mounted.current) dispatch({ type: 'transportFailed' });
+      },
+    );
+    dropFocus();
+  }, [state, httpClient, show]);
+
+  const edit = useCallback((text: string) => dispatch({ type: 'edited', text }), []);
+  return { state, snackbar, edit, send };
+}
