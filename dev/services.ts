@@ -15,6 +15,9 @@ export async function startViteDev(options: { port: number; env?: Record<string,
   const server = await createViteServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     server: { port: options.port, host: '127.0.0.1', strictPort: true },
+    // Every dependency found up front: one discovered later behind a lazy import makes Vite
+    // re-bundle and fail the pages already loading with "504 Outdated Optimize Dep".
+    optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
     logLevel: 'warn',
   });
   await server.listen();

@@ -20,6 +20,8 @@ export function appTheme(locale: AppLocale): Theme {
     },
     typography: { fontFamily: family },
     components: {
+      // Form controls do not inherit the page's font by default; every text takes the locale's family.
+      MuiCssBaseline: { styleOverrides: { 'button, input, textarea, select': { fontFamily: 'inherit' } } },
       // The title bars are white where they are not transparent.
       MuiAppBar: { defaultProps: { color: 'inherit' }, styleOverrides: { root: { backgroundColor: colours.white } } },
     },
