@@ -4,20 +4,23 @@ import type { TextFieldProps } from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { cssColor } from './css_color';
 
-const idleBorder = `0.5px solid ${cssColor(0xff00bfa5)}`;
-const focusedBorder = `1px solid ${cssColor(0xff2196f3)}`;
+// Chromium draws any border thinner than 1px as 1px, so the half-pixel idle outline is an inset
+// shadow, which it draws at the device's own pixels.
+const idleOutline = { border: 'none', boxShadow: `inset 0 0 0 0.5px ${cssColor(0xff00bfa5)}` };
+const focusedOutline = { border: `1px solid ${cssColor(0xff2196f3)}`, boxShadow: 'none' };
+const noOutline = { border: 'none', boxShadow: 'none' };
 
 /** For a TextField's `sx`. */
 export const borderedFieldSx: SxProps<Theme> = {
   '& .MuiOutlinedInput-root': {
     backgroundColor: 'transparent',
     borderRadius: '4px',
-    '& .MuiOutlinedInput-notchedOutline': { border: idleBorder, borderRadius: '4px' },
+    '& .MuiOutlinedInput-notchedOutline': { ...idleOutline, borderRadius: '4px' },
     // Hovering is not a state of its own here: the idle outline stays.
-    '&:hover .MuiOutlinedInput-notchedOutline': { border: idleBorder },
+    '&:hover .MuiOutlinedInput-notchedOutline': idleOutline,
     '&.Mui-focused': { borderRadius: '5px' },
-    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: focusedBorder, borderRadius: '5px' },
-    '&.Mui-disabled .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline': { border: 'none' },
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { ...focusedOutline, borderRadius: '5px' },
+    '&.Mui-disabled .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline': noOutline,
   },
 };
 
