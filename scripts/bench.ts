@@ -1,0 +1,82 @@
+// `npm run bench`: what the production build costs the start route. Builds, serves dist/ with Vite's
+// preview server and prints the gzip size of the JavaScript and CSS loaded before the first screen,
+// the lazy chunks, and the time to the first screen in Chromium with a 4x slower CPU.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { preview } from 'vite';
+import { chromiumPath } from '../e2e/support/env.ts';
+import { measureFirstScreen, median } from './bench/first_screen.ts';
+import { type Manifest, startRoute } from './bench/start_route.ts';
+
+const budgetKb = 170;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuSlowdown = 4;
+const locale = process.env.BENCH_LOCALE ?? 'ar-SA';
+// The start screen's title bar: there once the translations are in and the screen has rendered.
+const firstScreenSelector = '[data-route="/"] header';
+const dist = 'dist';
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const gzipBytes = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+
+function table(title: string, files: string[]): number {
+  const sizes = files.map((file) => [file, gzipBytes(file)] as const).sort((a, b) => b[1] - a[1]);
+  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+  console.log(`\n${title}: ${kb(total)} gzip in ${files.length} file(s)`);
+  for (const [file, size] of sizes) console.log(`  ${kb(size).padStart(10)}  ${file}`);
+  return total;
+}
+
+function build(): void {
+  console.log('Building with vite build …');
+  const result = spawnSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`vite build failed (exit ${result.status})`);
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) build();
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const route = startRoute(html, manifest);
+
+  const startJs = table('Start route JavaScript (static imports of index.html)', route.js);
+  table('Start route CSS', route.css);
+  table('Lazy JavaScript chunks (dynamic imports)', route.lazyJs);
+  if (route.lazyCss.length) table('Lazy CSS', route.lazyCss);
+
+  const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
+  try {
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error('vite preview gave no address');
+    console.log(`\nServing dist/ at ${url}; ${runs} run(s), CPU ${cpuSlowdown}x slower, locale ${locale} …`);
+    const results = await measureFirstScreen({
+      url,
+      selector: firstScreenSelector,
+      executablePath: chromiumPath(),
+      cpuSlowdown,
+      locale,
+      runs,
+    });
+    const times = results.map((r) => r.firstScreenMs);
+    const fetched = results[0].fetchedBefore.map((u) => new URL(u).pathname);
+    console.log(`Fetched before the first screen (first run): ${fetched.join(', ')}`);
+    const lazyEarly = fetched.map((p) => p.replace(/^\//, '')).filter((p) => route.lazyJs.includes(p));
+    if (lazyEarly.length) console.log(`  of which lazy chunks, loaded on the way: ${lazyEarly.join(', ')}`);
+    console.log(`First screen: median ${Math.round(median(times))} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`);
+  } finally {
+    await server.close();
+  }
+
+  const over = startJs / 1000 - budgetKb;
+  console.log(
+    `\nBudget: ${kb(startJs)} of ${budgetKb} kB gzip JavaScript on the start route — ` +
+      (over > 0 ? `OVER by ${over.toFixed(1)} kB` : `within, ${(-over).toFixed(1)} kB to spare`),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});
