@@ -18,7 +18,8 @@ export function DeveloperCredit({ onTap }: { onTap: () => void }) {
   };
   return (
     <ListItemButton onClick={open} sx={{ flex: 'none', backgroundColor: AMBER, '&:hover': { backgroundColor: AMBER } }}>
-      <ListItemIcon>
+      {/* A list tile's 16 px between the leading icon and the texts. */}
+      <ListItemIcon sx={{ minWidth: 0, marginInlineEnd: '16px' }}>
         <Devices aria-hidden sx={{ fontSize: 40, color: colours.accent }} />
       </ListItemIcon>
       <ListItemText
