@@ -107,6 +107,12 @@ describe('CustomDrawer entries', () => {
     expect(logs.lines.some((l) => l.includes('offline'))).toBe(true);
   });
 
+  it('lives inside its screen, so that it hides with it', async () => {
+    const { container } = await renderFramed();
+    const panel = await openDrawer();
+    expect(container.querySelector('[data-route="/answered_list"]')).toContainElement(panel);
+  });
+
   it('shows the texts of the current locale', async () => {
     await renderFramed(arabic);
     await openDrawer();
