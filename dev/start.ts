@@ -24,13 +24,25 @@ async function run(): Promise<void> {
     ].join('\n'),
   );
 
-  let stopping = false;
+  let stoppingSince = 0;
   const shutDown = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    process.stdout.write(`\n${signal}: stopping…\n`);
+    if (stoppingSince) {
+      // One Ctrl-C arrives twice, straight from the terminal and passed on by the launcher. A
+      // later one does not wait; leaving the process also ends the emulator's process group.
+      if (Date.now() - stoppingSince > 1000) process.exit(130);
+      return;
+    }
+    stoppingSince = Date.now();
+    process.stdout.write(`\n${signal}: stopping… (again to quit at once)\n`);
+    const stuck = setTimeout(() => {
+      process.stderr.write('Stopping took too long; quitting.\n');
+      process.exit(1);
+    }, 15_000);
     services.stop().then(
-      () => process.exit(0),
+      () => {
+        clearTimeout(stuck);
+        process.exit(0);
+      },
       (error: unknown) => {
         process.stderr.write(`Stopping failed: ${String(error)}\n`);
         process.exit(1);
