@@ -100,13 +100,18 @@ describe('main', () => {
 
   it('turns crash reporting on, sends the wake-up without waiting for it and shows the first screen', async () => {
     const requests: string[] = [];
+    let releaseTexts!: () => void;
+    const textsHeld = new Promise<void>((resolve) => (releaseTexts = resolve));
     vi.stubGlobal(
       'fetch',
       vi.fn(async (input: RequestInfo | URL) => {
         const url = String(input);
         requests.push(url);
         const file = /assets\/langs\/([\w-]+\.json)$/.exec(url);
-        if (file) return new Response(readFileSync(join(langs, file[1])), { status: 200 });
+        if (file) {
+          await textsHeld;
+          return new Response(readFileSync(join(langs, file[1])), { status: 200 });
+        }
         // The backend sleeps and never answers.
         return new Promise<Response>(() => {});
       }),
@@ -117,7 +122,10 @@ describe('main', () => {
 
     expect(recording.reporter.enableInDevelopment).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(requests.some((u) => u.endsWith('/wakeup_server'))).toBe(true));
-    // The window stays white until the start locale's texts are in, then the start route shows.
+    await waitFor(() => expect(requests.some((u) => u.includes('assets/langs/'))).toBe(true));
+    // A plain white window until the start locale's texts are in, then the start route.
+    expect(document.getElementById('root')).toBeEmptyDOMElement();
+    releaseTexts();
     await waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull());
     expect(requests.filter((u) => u.includes('assets/langs/'))).toHaveLength(1);
     root = null; // main's own root is left to the page.
