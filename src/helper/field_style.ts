@@ -1,6 +1,6 @@
 // The bordered text field of the question box and the administrator's editors: outlined, no fill,
 // a thin action-coloured outline while idle and a blue one while focused; no border otherwise.
-import type { TextFieldProps } from '@mui/material/TextField';
+import type { OutlinedInputProps } from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { cssColor } from './css_color';
 
@@ -10,18 +10,16 @@ const idleOutline = { border: 'none', boxShadow: `inset 0 0 0 0.5px ${cssColor(0
 const focusedOutline = { border: `1px solid ${cssColor(0xff2196f3)}`, boxShadow: 'none' };
 const noOutline = { border: 'none', boxShadow: 'none' };
 
-/** For a TextField's `sx`. */
+/** For an OutlinedInput's `sx`. */
 export const borderedFieldSx: SxProps<Theme> = {
-  '& .MuiOutlinedInput-root': {
-    backgroundColor: 'transparent',
-    borderRadius: '4px',
-    '& .MuiOutlinedInput-notchedOutline': { ...idleOutline, borderRadius: '4px' },
-    // Hovering is not a state of its own here: the idle outline stays.
-    '&:hover .MuiOutlinedInput-notchedOutline': idleOutline,
-    '&.Mui-focused': { borderRadius: '5px' },
-    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { ...focusedOutline, borderRadius: '5px' },
-    '&.Mui-disabled .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline': noOutline,
-  },
+  backgroundColor: 'transparent',
+  borderRadius: '4px',
+  '& .MuiOutlinedInput-notchedOutline': { ...idleOutline, borderRadius: '4px' },
+  // Hovering is not a state of its own here: the idle outline stays.
+  '&:hover .MuiOutlinedInput-notchedOutline': idleOutline,
+  '&.Mui-focused': { borderRadius: '5px' },
+  '&.Mui-focused .MuiOutlinedInput-notchedOutline': { ...focusedOutline, borderRadius: '5px' },
+  '&.Mui-disabled .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline': noOutline,
 };
 
 /** For the field's input element: no autocorrection, capitalisation or spell-check marks. */
@@ -32,11 +30,10 @@ export const noAutocorrect = {
 } as const;
 
 /**
- * Spread into a TextField. A field that passes its own `slotProps` must keep `noAutocorrect` in
- * its `htmlInput` slot.
+ * Spread into an OutlinedInput (TextField would pull its select and menu machinery into the start
+ * bundle). A field that passes its own `slotProps` must keep `noAutocorrect` in its `input` slot.
  */
 export const borderedFieldProps = {
-  variant: 'outlined',
   sx: borderedFieldSx,
-  slotProps: { htmlInput: noAutocorrect },
-} as const satisfies Partial<TextFieldProps>;
+  slotProps: { input: noAutocorrect },
+} as const satisfies Partial<OutlinedInputProps>;

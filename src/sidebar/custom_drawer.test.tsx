@@ -54,7 +54,10 @@ async function renderFramed(locale = undefined as typeof arabic | undefined) {
 
 async function openDrawer() {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.findByRole('dialog', { name: 'Navigation menu' });
+  const dialog = await screen.findByRole('dialog', { name: 'Navigation menu' });
+  // The content arrives with its own chunk.
+  await within(dialog).findByRole('navigation');
+  return dialog;
 }
 
 function entries(): string[] {

@@ -1,23 +1,13 @@
 // The app's only menu. Its content, with its own sign-in object, exists only while the drawer is
 // open or sliding, so each opening asks anew who is signed in.
-import { useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import ExitToApp from '@mui/icons-material/ExitToApp';
-import Language from '@mui/icons-material/Language';
-import List from '@mui/icons-material/List';
-import LockOpen from '@mui/icons-material/LockOpen';
-import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import { useTheme } from '@mui/material/styles';
-import { isLargeScreen, useScreenHeight } from '../helper/util';
-import { useTranslate } from '../platform/i18n';
-import { log } from '../platform/logger';
-import { useNavigator, useScreen } from '../platform/navigation';
+import { useScreen } from '../platform/navigation';
 import { colours } from '../theme';
-import { useOwnAuth } from './auth_source';
-import { DeveloperCredit } from './developer_credit';
-import { type DrawerControl, useDrawerControl } from './drawer_state';
-import { MenuItem } from './menu_item';
-import { type SlotAnswer, useSignedInSlots, useSlotAnswer } from './signed_in_slots';
+import { useDrawerControl } from './drawer_state';
+
+const loadContent = () => import('./drawer_content');
+const DrawerContent = lazy(loadContent);
 
 /** Flutter's standard drawer width, which the layout was drawn for. */
 export const DRAWER_WIDTH = 304;
@@ -26,6 +16,8 @@ export function CustomDrawer() {
   const drawer = useDrawerControl();
   const { container } = useScreen();
   const [contentShown, setContentShown] = useState(false);
+  // Fetched once the screen is up, so the first opening does not wait for it.
+  useEffect(() => void loadContent(), []);
   return (
     // anchor "left" is the leading edge: MUI mirrors it for a right-to-left theme.
     <SwipeableDrawer
@@ -40,67 +32,12 @@ export function CustomDrawer() {
         transition: { onEnter: () => setContentShown(true), onExited: () => setContentShown(false) },
       }}
     >
-      {contentShown && <DrawerContent drawer={drawer} />}
+      {contentShown && (
+        <Suspense fallback={null}>
+          <DrawerContent drawer={drawer} />
+        </Suspense>
+      )}
     </SwipeableDrawer>
   );
 }
 
-function DrawerContent({ drawer }: { drawer: DrawerControl }) {
-  const auth = useOwnAuth();
-  const navigator = useNavigator();
-  const { t } = useTranslate();
-  // Read so that a change of theme or of screen size builds the drawer again, as a rebuild does.
-  useTheme();
-  const large = isLargeScreen(useScreenHeight());
-  const [questions, deleted, account] = useSignedInSlots(auth);
-
-  const go = (route: string) => () => {
-    drawer.close();
-    navigator.push(route);
-  };
-  const signOut = () => {
-    drawer.close();
-    auth.signOut().catch((error: unknown) => log.warn(`Sign-out failed: ${String(error)}`));
-    navigator.push('/');
-  };
-
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <nav style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: colours.accent, paddingInline: 20 }}>
-        <div style={{ height: large ? 100 : 0 }} />
-        <DrawerDivider height={large ? 64 : 30} />
-        <MenuItem icon={QuestionAnswer} title={t('send_question')} onTap={go('/')} />
-        <SignedInSlot answer={questions}>
-          <MenuItem icon={List} title={t('questions')} onTap={go('/question_list')} />
-        </SignedInSlot>
-        <MenuItem icon={List} title={t('answers')} onTap={go('/answered_list')} />
-        <MenuItem icon={List} title={t('fatawa')} onTap={go('/fatawa_list')} />
-        <SignedInSlot answer={deleted}>
-          <MenuItem icon={List} title={t('deleted_questions')} onTap={go('/deleted_list')} />
-        </SignedInSlot>
-        <DrawerDivider height={large ? 64 : 0} />
-        <MenuItem icon={Language} title={t('language')} onTap={go('/languageView')} />
-        <SignedInSlot
-          answer={account}
-          signedOut={<MenuItem icon={LockOpen} title={t('admin')} onTap={go('/loginscreen1')} />}
-        >
-          <MenuItem icon={ExitToApp} title={t('logout')} onTap={signOut} />
-        </SignedInSlot>
-      </nav>
-      <DeveloperCredit onTap={drawer.close} />
-    </div>
-  );
-}
-
-function SignedInSlot({ answer, children, signedOut = null }: { answer: SlotAnswer; children: ReactNode; signedOut?: ReactNode }) {
-  return useSlotAnswer(answer) ? children : signedOut;
-}
-
-/** A thin white line, indented 32 at both ends, centred in a box of the given height. */
-function DrawerDivider({ height }: { height: number }) {
-  return (
-    <div data-testid="drawer-divider" style={{ height, display: 'flex', alignItems: 'center', paddingInline: 32 }}>
-      <div style={{ flex: 1, height: 0.5, backgroundColor: 'rgba(255, 255, 255, 0.3)' }} />
-    </div>
-  );
-}

@@ -216,7 +216,7 @@ describe('SendQuestion: its life on the stack', () => {
 
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
-    await user.click(within(drawer).getByRole('button', { name: 'Answers' }));
+    await user.click(await within(drawer).findByRole('button', { name: 'Answers' }));
     expect(await screen.findByRole('heading', { name: 'route /answered_list' })).toBeVisible();
     expect(screen.queryByRole('textbox')).toBeNull();
 
@@ -229,7 +229,7 @@ describe('SendQuestion: its life on the stack', () => {
 
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const again = await screen.findByRole('dialog', { name: 'Navigation menu' });
-    await user.click(within(again).getByRole('button', { name: 'Send a question' }));
+    await user.click(await within(again).findByRole('button', { name: 'Send a question' }));
     await waitFor(() => expect(field()).toHaveValue(''));
     expect(screen.getByText(REFUSED)).not.toBeVisible();
     expect(backend.made).toBe(2);

@@ -1,7 +1,7 @@
 // The question box: title, rule, the question field, the red line and the send button or loader.
 import { useId } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { borderedFieldProps } from '../../helper/field_style';
 import { arabicTxtStyle, cssColor, loading } from '../../helper/layout_helper';
 import { colours } from '../../theme';
@@ -23,7 +23,7 @@ export function QuestionBox({ state, large, t, onEdit, onSend }: QuestionBoxProp
         {t('write_question_below')}
       </label>
       <hr style={{ border: 0, borderTop: `1px solid ${cssColor(0xff9e9e9e)}`, margin: '8px 0', width: '100%' }} />
-      <TextField
+      <OutlinedInput
         {...borderedFieldProps}
         multiline
         rows={9}
