@@ -108,3 +108,14 @@ for (const { height, gap } of [
     expect(Math.round(box.width)).toBe(128 - 6);
   });
 }
+
+test('a sign-in outlives a reload: the drawer offers the signed-in entries straight after it', async ({ page }) => {
+  await startIn(page, 'en-UK');
+  await signInThroughDrawer(page, 'en-UK');
+  await expect(page.getByRole('heading', { name: `QuestionList: ${textsOf('en-UK').questions}` })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: textsOf('en-UK').qalorin })).toBeVisible();
+  expect(await stack(page)).toEqual(['/']);
+  await openDrawer(page);
+  await expectEntries(page, 'en-UK', signedInKeys);
+});
