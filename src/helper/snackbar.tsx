@@ -40,6 +40,8 @@ export function useSnackbar(): SnackbarHandle {
         if (reason !== 'clickaway') setLeaving(true);
       }}
       message={current.content}
+      // Under an open drawer, as on a phone's material page; above the title bar.
+      sx={{ zIndex: (theme) => theme.zIndex.drawer - 1 }}
       slotProps={{
         transition: {
           onExited: () => {
