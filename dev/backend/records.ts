@@ -25,14 +25,16 @@ const fieldChecks: Record<string, [Check, string]> = {
 
 /** The fields without the server's keys; throws on a known key with a value of the wrong kind. */
 export function checkedFields(fields: QuestionRecord): QuestionRecord {
-  const kept: QuestionRecord = {};
+  const kept: [string, unknown][] = [];
   for (const [key, value] of Object.entries(fields)) {
     if ((SERVER_KEYS as readonly string[]).includes(key)) continue;
-    const check = fieldChecks[key];
+    // Own keys only: a field named "constructor" or "__proto__" is just an unknown field.
+    const check = Object.hasOwn(fieldChecks, key) ? fieldChecks[key] : undefined;
     if (check && !check[0](value)) throw new HttpError(400, `"${key}" must be ${check[1]}`);
-    kept[key] = value;
+    kept.push([key, value]);
   }
-  return kept;
+  // fromEntries defines "__proto__" as a plain key instead of setting the prototype.
+  return Object.fromEntries(kept);
 }
 
 /** A new record must say what it is: its text and its type. */

@@ -129,6 +129,17 @@ describe('saving and updating', () => {
     expect(backend.store.get(String(record.document_id))).toEqual(expected);
   });
 
+  it('keeps fields named like built-in members as plain fields', async () => {
+    // Sent as raw JSON: an object literal's "__proto__" would set the prototype instead.
+    const rawBody = '{"data":{"question":"plain question","type":"question","constructor":1,"__proto__":{"answered":true},"toString":"x"}}';
+    const reply = await call(backend.url, '', { method: 'POST', rawBody });
+    expect(reply.json.status).toBe('SUCCESS');
+    const stored = backend.store.get(String((reply.json.data as QuestionRecord).document_id))!;
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    expect(stored.answered).toBe(false);
+    expect(stored.toString).toBe('x');
+  });
+
   it('changes nothing when one field of an update is wrong', async () => {
     const id = someId();
     const before = backend.store.get(id);

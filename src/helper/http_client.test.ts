@@ -204,7 +204,8 @@ describe('reply charsets', () => {
     ['application/json', envelope(ARABIC), ARABIC],
     ['application/json; charset=utf-8', envelope(ARABIC), ARABIC],
     ['application/json;charset="UTF8"', envelope(ARABIC), ARABIC],
-    ['application/json; charset=koi8-r', envelope(ARABIC), ARABIC],
+    // A name it does not know is read byte by byte, as Latin-1.
+    ['application/json; charset=koi8-r', envelope([0xe9, 0x80]), '\u00e9\u0080'],
     ['application/json; charset=ISO-8859-1', envelope([0xe9, 0x80, 0xff]), 'é\u0080ÿ'],
     ['text/plain; charset=latin1', envelope([0x9f]), '\u009f'],
     ['application/json; charset=us-ascii', envelope('plain'), 'plain'],

@@ -50,13 +50,13 @@ const CHARSETS: Record<string, Charset> = {
   ascii: 'ascii',
 };
 
-/** The reply's charset; JSON's own UTF-8 when none is named or the name is unknown. */
+/** The reply's charset: JSON's own UTF-8 when none is named, Latin-1 for a name it does not know. */
 function charsetOf(contentType: string | null): Charset {
   for (const param of (contentType ?? '').split(';').slice(1)) {
     const eq = param.indexOf('=');
     if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
     const name = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
-    return CHARSETS[name] ?? 'utf-8';
+    return CHARSETS[name] ?? 'latin1';
   }
   return 'utf-8';
 }
