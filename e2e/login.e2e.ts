@@ -25,6 +25,8 @@ for (const locale of ['en-UK', 'ar-SA'] as const) {
     await expect(page.getByRole('button', { name: texts.login })).toBeVisible();
     await expect(emailField(page)).toHaveValue(e2eAdmin.email);
     await expect(passwordField(page)).toHaveValue('not-the-password');
+    // The keyboard stays up: the field that had it keeps the focus.
+    await expect(passwordField(page)).toBeFocused();
     expect(await stack(page)).toEqual(['/', '/loginscreen1']);
   });
 

@@ -49,6 +49,41 @@ describe('useScreenHeight', () => {
     });
     expect(result.current).toBe(500);
   });
+
+  it('keeps the screen height while a keyboard shrinks the viewport under a focused field', () => {
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(740);
+    const { result } = renderHook(() => useScreenHeight());
+    const field = document.body.appendChild(document.createElement('textarea'));
+    field.focus();
+    height.mockReturnValue(440);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current).toBe(740);
+
+    // The keyboard closes with the focus; a later shrink without a focused field is the screen's.
+    field.blur();
+    field.remove();
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current).toBe(440);
+  });
+
+  it('follows a turn of the phone even while a field has the focus', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(740);
+    const { result } = renderHook(() => useScreenHeight());
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    width.mockReturnValue(740);
+    height.mockReturnValue(360);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current).toBe(360);
+    field.remove();
+  });
 });
 
 describe('formatDate', () => {

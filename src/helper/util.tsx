@@ -20,9 +20,21 @@ export async function launchURL(url: string): Promise<void> {
   await openUrl(url);
 }
 
-/** The screen height in CSS px: the viewport's, not the space left to the caller. */
+// The last height seen while no text field had the focus, for the width it was seen at. An
+// on-screen keyboard shrinks the WebView's viewport, but the screen itself stays as tall.
+let steady = { width: -1, height: 0 };
+
+function editableHasFocus(): boolean {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && (active.isContentEditable || active.matches('input, textarea, select'));
+}
+
+/** The screen height in CSS px: the whole screen, not the space left to the caller or the keyboard. */
 export function utilWinHeightSize(): number {
-  return window.innerHeight;
+  const { innerWidth: width, innerHeight: height } = window;
+  const keyboardMayShow = editableHasFocus() && width === steady.width && height < steady.height;
+  if (!keyboardMayShow) steady = { width, height };
+  return steady.height;
 }
 
 const LARGE_SCREEN_MIN_HEIGHT = 530;

@@ -103,10 +103,13 @@ describe('LoginScreen1', () => {
     const navigator = await openSignIn();
     fillIn('admin@example.org', 'right');
     passwordField().focus();
+    // The field must lose the focus (closing the keyboard) while the screen is still there.
+    let routesAtBlur: string[] | undefined;
+    passwordField().addEventListener('blur', () => (routesAtBlur = navigator.routes()));
     tapLogin();
     await reply('Success');
+    expect(routesAtBlur).toEqual(['/answered_list', '/loginscreen1']);
     expect(navigator.routes()).toEqual(['/answered_list', '/question_list']);
-    expect(document.activeElement).toBe(document.body);
   });
 
   it('a success while another screen lies on top leaves the stack alone and empties the form', async () => {

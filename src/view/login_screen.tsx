@@ -115,6 +115,8 @@ function SignInButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
+      // The field keeps the focus, so a failed attempt leaves the keyboard up for a correction.
+      onMouseDown={(event) => event.preventDefault()}
       sx={{ width: '100%', minHeight: 48, padding: '8px', backgroundColor: colours.action, borderRadius: '0 0 20px 20px' }}
     >
       <span style={arabicTxtStyle({ paramColour: 0xffffffff })}>{label}</span>
