@@ -1,6 +1,7 @@
 // Steps the drawer and sign-in browser tests share.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { type ToolkitTexts, toolkitTexts } from '../src/platform/toolkit_texts.ts';
 import { e2eAdmin } from './support/env.ts';
 
 export type LocaleName = 'en-UK' | 'ar-SA';
@@ -18,10 +19,16 @@ export async function startIn(page: Page, locale: LocaleName): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', locale === 'en-UK' ? 'ltr' : 'rtl');
 }
 
-export const drawer = (page: Page): Locator => page.getByRole('dialog', { name: 'Navigation menu' });
+// The drawer's own labels come in the app's three languages.
+const inAnyLanguage = (pick: (texts: ToolkitTexts) => string) =>
+  new RegExp(`^(${['en', 'ar', 'fa'].map((languageCode) => pick(toolkitTexts({ languageCode }))).join('|')})$`);
+export const menuButtonName = inAnyLanguage((t) => t.openNavigationMenu);
+const drawerName = inAnyLanguage((t) => t.navigationMenu);
+
+export const drawer = (page: Page): Locator => page.getByRole('dialog', { name: drawerName });
 
 export async function openDrawer(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: menuButtonName }).click();
   await expect(drawer(page)).toBeVisible();
   return drawer(page);
 }

@@ -7,6 +7,8 @@ import Toolbar from '@mui/material/Toolbar';
 import MenuIcon from '@mui/icons-material/Menu';
 import { CustomDrawer } from '../sidebar/custom_drawer';
 import { DrawerContext, useDrawerControl, useDrawerState } from '../sidebar/drawer_state';
+import { useTranslate } from '../platform/i18n';
+import { toolkitTexts } from '../platform/toolkit_texts';
 import { colours } from '../theme';
 import { appBgImage, arabicTxtStyle } from './layout_helper';
 import type { SnackbarHandle } from './snackbar';
@@ -47,6 +49,7 @@ export interface MenuAppBarProps {
 /** A flat title bar with the drawer button at its leading edge. */
 export function MenuAppBar({ title, titleSize = 22, colour = colours.accent, transparent = true }: MenuAppBarProps) {
   const drawer = useDrawerControl();
+  const { locale } = useTranslate();
   return (
     <AppBar
       position="static"
@@ -55,7 +58,7 @@ export function MenuAppBar({ title, titleSize = 22, colour = colours.accent, tra
       style={{ color: colour }}
     >
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={drawer.open}>
+        <IconButton edge="start" color="inherit" aria-label={toolkitTexts(locale).openNavigationMenu} onClick={drawer.open}>
           <MenuIcon />
         </IconButton>
         {title !== undefined && (

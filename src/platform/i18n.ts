@@ -66,6 +66,8 @@ async function applyLocaleTexts(locale: AppLocale, texts: Translations): Promise
       nsSeparator: false,
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
+      // Keeps the app's log to the app's own lines.
+      showSupportNotice: false,
     });
   } else {
     i18n.addResourceBundle(lng, namespace, texts, false, true);

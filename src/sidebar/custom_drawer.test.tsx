@@ -3,7 +3,8 @@ import { config } from '../config';
 import { PageFrame } from '../helper/page_frame';
 import { memoryTransport, setLogTransports } from '../platform/logger';
 import { FakeAuth, someUser } from '../test/fake_auth';
-import { act, arabic, fireEvent, renderScreen, screen, translationsOf, waitFor, within } from '../test/test-utils';
+import { toolkitTexts } from '../platform/toolkit_texts';
+import { act, arabic, english, fireEvent, renderScreen, screen, translationsOf, waitFor, within } from '../test/test-utils';
 import { AuthSource } from './auth_source';
 
 const linkOpener = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
@@ -38,7 +39,12 @@ function FramedScreen() {
   );
 }
 
+/** The locale the last framed screen was rendered in; the drawer's own labels follow it. */
+let shownLocale = english;
+const labels = () => toolkitTexts(shownLocale);
+
 async function renderFramed(locale = undefined as typeof arabic | undefined) {
+  shownLocale = locale ?? english;
   const makeAuth = () => {
     const auth = new FakeAuth();
     auths.push(auth);
@@ -53,15 +59,15 @@ async function renderFramed(locale = undefined as typeof arabic | undefined) {
 }
 
 async function openDrawer() {
-  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  const dialog = await screen.findByRole('dialog', { name: 'Navigation menu' });
+  fireEvent.click(screen.getByRole('button', { name: labels().openNavigationMenu }));
+  const dialog = await screen.findByRole('dialog', { name: labels().navigationMenu });
   // The content arrives with its own chunk.
   await within(dialog).findByRole('navigation');
   return dialog;
 }
 
 function entries(): string[] {
-  const nav = within(screen.getByRole('dialog', { name: 'Navigation menu' })).getByRole('navigation');
+  const nav = within(screen.getByRole('dialog', { name: labels().navigationMenu })).getByRole('navigation');
   return within(nav).getAllByRole('button').map((b) => b.textContent ?? '');
 }
 

@@ -3,6 +3,8 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useScreen } from '../platform/navigation';
+import { useTranslate } from '../platform/i18n';
+import { toolkitTexts } from '../platform/toolkit_texts';
 import { colours } from '../theme';
 import { useDrawerControl } from './drawer_state';
 
@@ -15,6 +17,7 @@ export const DRAWER_WIDTH = 304;
 export function CustomDrawer() {
   const drawer = useDrawerControl();
   const { container } = useScreen();
+  const { locale } = useTranslate();
   const [contentShown, setContentShown] = useState(false);
   // Fetched once the screen is up, so the first opening does not wait for it.
   useEffect(() => void loadContent(), []);
@@ -27,7 +30,7 @@ export function CustomDrawer() {
       onClose={drawer.close}
       container={container}
       slotProps={{
-        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colours.accent }, 'aria-label': 'Navigation menu' },
+        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colours.accent }, 'aria-label': toolkitTexts(locale).navigationMenu },
         // The drawer keeps its frame mounted for swiping; the content follows the slide itself.
         transition: { onEnter: () => setContentShown(true), onExited: () => setContentShown(false) },
       }}
