@@ -85,13 +85,14 @@ describe('the start locale', () => {
 });
 
 describe('looking keys up on screen', () => {
-  it('shows a missing key as itself and warns once, naming it', async () => {
+  it('shows a missing key as itself and warns at each lookup, naming it', async () => {
     await installTranslations(english, { send: 'Send' });
     const { rerender } = render(<Texts keys={['send', 'no_questions_to_show']} />);
     rerender(<Texts keys={['no_questions_to_show', 'send']} />);
 
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['no_questions_to_show', 'Send']);
-    expect(sink.entries).toEqual([['warn', 'Translation key "no_questions_to_show" is missing in en_UK']]);
+    const warning = ['warn', 'Translation key "no_questions_to_show" is missing in en_UK'];
+    expect(sink.entries).toEqual([warning, warning]);
   });
 });
 

@@ -20,7 +20,6 @@ import { readPreference, writePreference } from './preferences';
 const namespace = 'translation';
 const i18n = i18next.createInstance();
 let current: AppLocale = fallbackLocale;
-const warned = new Set<string>();
 
 async function fetchTranslations(locale: AppLocale): Promise<Translations> {
   const reply = await fetch(translationFileUrl(locale));
@@ -93,17 +92,13 @@ export function currentLocale(): AppLocale {
 
 export { supportedLocales };
 
-/** The key's text in the current locale, or the key itself (with a warning once per locale). */
+/** The key's text in the current locale, or the key itself, with a warning that names it. */
 export function translate(key: string): string {
   const lng = localeText(current);
   const texts = (i18n.isInitialized ? i18n.getResourceBundle(lng, namespace) : undefined) as Translations | undefined;
   const text = texts ? lookupKey(texts, key) : undefined;
   if (text !== undefined) return text;
-  const seen = `${lng}\u0000${key}`;
-  if (!warned.has(seen)) {
-    warned.add(seen);
-    log.warn(`Translation key "${key}" is missing in ${lng}`);
-  }
+  log.warn(`Translation key "${key}" is missing in ${lng}`);
   return key;
 }
 
@@ -115,6 +110,5 @@ export function useTranslate(): { t: (key: string) => string; locale: AppLocale 
 
 /** For tests: make `locale` current with the given texts, as if its file had loaded. */
 export async function installTranslations(locale: AppLocale, texts: Translations): Promise<void> {
-  warned.clear();
   await applyLocaleTexts(locale, texts);
 }
