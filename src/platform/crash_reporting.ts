@@ -2,6 +2,7 @@
 // reporter with setCrashReporter().
 import { Capacitor } from '@capacitor/core';
 import { log } from './logger';
+import { stackFrames } from './stack_frames';
 
 export interface CrashReporter {
   /** Report also from development builds. */
@@ -30,9 +31,12 @@ const crashlyticsReporter: CrashReporter = {
   },
   recordToolkitError(error, componentStack) {
     logReporter.recordToolkitError(error, componentStack);
-    const { message } = describe(error);
+    const { message, stack } = describe(error);
+    const stacktrace = stackFrames(stack);
     void import('@capacitor-firebase/crashlytics')
-      .then(({ FirebaseCrashlytics }) => FirebaseCrashlytics.recordException({ message }))
+      .then(({ FirebaseCrashlytics }) =>
+        FirebaseCrashlytics.recordException(stacktrace.length > 0 ? { message, stacktrace } : { message }),
+      )
       .catch((e: unknown) => log.warn(`Crash report not sent: ${String(e)}`));
   },
 };
