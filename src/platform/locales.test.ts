@@ -29,6 +29,10 @@ describe('choosing the locale at start', () => {
     expect(localeText(chooseStartLocale(saved, device))).toBe(expected);
   });
 
+  it('names the file of a locale without a country by its language alone', () => {
+    expect(translationFileUrl({ languageCode: 'en' })).toBe('assets/langs/en.json');
+  });
+
   it('reads device tags with a script subtag or underscores', () => {
     expect(parseDeviceTag('zh-Hant-TW')).toEqual({ languageCode: 'zh', countryCode: 'TW' });
     expect(parseDeviceTag('ar_sa')).toEqual({ languageCode: 'ar', countryCode: 'SA' });

@@ -58,7 +58,8 @@ export function chooseStartLocale(saved: string | null, deviceTag: string | unde
 
 /** Where a locale's translations live among the assets, relative to the page. */
 export function translationFileUrl(locale: AppLocale): string {
-  return `assets/langs/${locale.languageCode}-${locale.countryCode ?? ''}.json`;
+  const name = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  return `assets/langs/${name}.json`;
 }
 
 export type TextDirection = 'ltr' | 'rtl';
