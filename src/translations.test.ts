@@ -67,7 +67,7 @@ function letters(text: string): string[] {
   return [...text].filter((c) => /\p{L}/u.test(c));
 }
 
-describe.each(LOCALES)('translation file $file', ({ file, rtl, forbidden }) => {
+describe.each(LOCALES)('translation file $file', ({ file, rtl }) => {
   it('is one flat JSON object', () => {
     const parsed = load(file);
     expect(typeof parsed).toBe('object');
@@ -107,7 +107,10 @@ describe.each(LOCALES)('translation file $file', ({ file, rtl, forbidden }) => {
     }
   });
 
-  it.runIf(forbidden !== '')('uses no letter of a neighbouring language', () => {
+});
+
+describe.each(LOCALES.filter((l) => l.rtl))('right-to-left file $file', ({ file, forbidden }) => {
+  it('uses no letter of a neighbouring language', () => {
     const t = texts(file);
     for (const key of KEYS) {
       const wrong = [...t[key]].filter((c) => forbidden.includes(c));
@@ -115,7 +118,7 @@ describe.each(LOCALES)('translation file $file', ({ file, rtl, forbidden }) => {
     }
   });
 
-  it.runIf(rtl)('leaves nothing but the brand as in English', () => {
+  it('leaves nothing but the brand as in English', () => {
     const en = texts('en-UK.json');
     const t = texts(file);
     const same = KEYS.filter((k) => k !== BRAND_KEY && t[k].trim() === en[k].trim());
