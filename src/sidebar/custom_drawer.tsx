@@ -11,7 +11,7 @@ import { useDrawerControl } from './drawer_state';
 const loadContent = () => import('./drawer_content');
 const DrawerContent = lazy(loadContent);
 
-/** Flutter's standard drawer width, which the layout was drawn for. */
+/** The material design's standard width of a navigation drawer on a phone. */
 export const DRAWER_WIDTH = 304;
 
 export function CustomDrawer() {
