@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectOnTop,
   closeDrawer,
   drawer,
   entryButtons,
@@ -107,7 +108,7 @@ test('an entry closes the drawer and pushes its screen on top', async ({ page })
   await startIn(page, 'en-UK');
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'Answers' }).click();
-  await expect(page.getByRole('heading', { name: 'QuestionList: Answers' })).toBeVisible();
+  await expectOnTop(page, '/answered_list');
   expect(await stack(page)).toEqual(['/', '/answered_list']);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Qalorin' })).toBeVisible();

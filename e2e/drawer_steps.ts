@@ -49,6 +49,11 @@ export async function expectEntries(page: Page, locale: LocaleName, keys: string
 }
 
 /** The routes of the navigation stack, bottom first. */
+/** The route's screen is the one on top (screens underneath are hidden). */
+export async function expectOnTop(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[data-route="${route}"]:not([hidden])`)).toBeVisible();
+}
+
 export async function stack(page: Page): Promise<string[]> {
   return page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
 }
@@ -69,7 +74,7 @@ export async function signInThroughDrawer(page: Page, locale: LocaleName, passwo
 /** Signs the demo administrator in and comes back to the start screen. */
 export async function signInAndReturn(page: Page, locale: LocaleName): Promise<void> {
   await signInThroughDrawer(page, locale);
-  await expect(page.getByRole('heading', { name: `QuestionList: ${textsOf(locale).questions}` })).toBeVisible();
+  await expectOnTop(page, '/question_list');
   await page.goBack();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
 }

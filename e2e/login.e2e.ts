@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  expectOnTop,
   drawer,
   emailField,
   expectEntries,
@@ -11,7 +12,7 @@ import {
   startIn,
   textsOf,
 } from './drawer_steps';
-import { e2eAdmin } from './support/env.ts';
+import { e2eAdmin, e2eAuthEmulatorUrl, e2eBackendBaseUrl, uniqueText } from './support/env.ts';
 
 test.use({ locale: 'ar-SA' });
 
@@ -33,7 +34,7 @@ for (const locale of ['en-UK', 'ar-SA'] as const) {
   test(`${locale}: the right password leads to the open questions, and back leads to the start screen`, async ({ page }) => {
     await startIn(page, locale);
     await signInThroughDrawer(page, locale);
-    await expect(page.getByRole('heading', { name: `QuestionList: ${texts.questions}` })).toBeVisible();
+    await expectOnTop(page, '/question_list');
     expect(await stack(page)).toEqual(['/', '/question_list']);
     await page.goBack();
     await expect(page.getByRole('heading', { name: texts.qalorin })).toBeVisible();
@@ -114,10 +115,35 @@ for (const { height, gap } of [
 test('a sign-in outlives a reload: the drawer offers the signed-in entries straight after it', async ({ page }) => {
   await startIn(page, 'en-UK');
   await signInThroughDrawer(page, 'en-UK');
-  await expect(page.getByRole('heading', { name: `QuestionList: ${textsOf('en-UK').questions}` })).toBeVisible();
+  await expectOnTop(page, '/question_list');
   await page.reload();
   await expect(page.getByRole('heading', { name: textsOf('en-UK').qalorin })).toBeVisible();
   expect(await stack(page)).toEqual(['/']);
   await openDrawer(page);
   await expectEntries(page, 'en-UK', signedInKeys);
+});
+
+test('without a connection to the sign-in service the red line says so, and a wrong password says it is wrong', async ({ page }) => {
+  await startIn(page, 'en-UK');
+  await page.route(`${e2eAuthEmulatorUrl}/**`, (route) => route.abort('internetdisconnected'));
+  await signInThroughDrawer(page, 'en-UK');
+  await expect(page.getByRole('alert')).toHaveText(textsOf('en-UK').sign_in_service_unreachable);
+  await expect(emailField(page)).toHaveValue(e2eAdmin.email);
+
+  await page.unroute(`${e2eAuthEmulatorUrl}/**`);
+  await passwordField(page).fill('not-the-password');
+  await page.getByRole('button', { name: textsOf('en-UK').login }).click();
+  await expect(page.getByRole('alert')).toHaveText(textsOf('en-UK').invalid_email_or_password);
+});
+
+test('after a restart with a saved sign-in, the first request made before any screen asks about the user carries the token', async ({ page }) => {
+  await startIn(page, 'en-UK');
+  await signInThroughDrawer(page, 'en-UK');
+  await expectOnTop(page, '/question_list');
+  await page.reload();
+  const field = page.getByRole('textbox', { name: textsOf('en-UK').write_question_below });
+  await field.fill(uniqueText('A question sent by a signed-in administrator'));
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url() === e2eBackendBaseUrl);
+  await page.getByRole('button', { name: textsOf('en-UK').send, exact: true }).click();
+  expect((await posted).headers().authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]*$/);
 });

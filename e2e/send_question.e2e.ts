@@ -3,7 +3,7 @@ import { e2eAdmin, e2eAuthEmulatorUrl, e2eBackendBaseUrl, uniqueText } from './s
 
 const en = {
   field: 'Write your question below',
-  refused: 'Please type your question before pressing Send',
+  refused: 'Please type your question before pressing Send.',
   notReceived: 'We did not receive your question. Please try again.',
   received: 'Received, thank you!',
 };
@@ -123,10 +123,12 @@ for (const [height, boxWidth, before, after] of [
     const heading = (await page.getByRole('heading', { level: 2 }).boundingBox())!;
     const title = (await page.getByText(en.field, { exact: true }).boundingBox())!;
     const send = (await sendButton(page).boundingBox())!;
+    // The button's slot keeps the loader's height, so the gap below is measured from the slot.
+    const slot = (await sendButton(page).locator('..').boundingBox())!;
     const links = (await page.getByRole('button', { name: 'Instagram' }).boundingBox())!;
     expect(send.width).toBeCloseTo(boxWidth, 0);
     expect(title.y - (heading.y + heading.height)).toBeCloseTo(height * before, 0);
-    expect(links.y - (send.y + send.height)).toBeCloseTo(height * after, 0);
+    expect(links.y - (slot.y + slot.height)).toBeCloseTo(height * after, 0);
   });
 }
 
@@ -191,4 +193,31 @@ test('the link buttons open their channels outside the app, and the Instagram im
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Telegram' }).tap();
   expect((await opened).url()).toMatch(/^https:\/\/t\.me\//);
+});
+
+test('the column stands still when the loader replaces the button and when the red line appears', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(e2eBackendBaseUrl, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await held;
+    await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"status":"ERROR","message":"x"}' });
+  });
+  await openStart(page);
+  const heading = page.getByRole('heading', { level: 2 });
+  const top = async () => (await heading.boundingBox())!.y;
+  const idle = await top();
+
+  await sendButton(page).tap();
+  await expect(page.getByText(en.refused)).toBeVisible();
+  expect(await top()).toBe(idle);
+
+  await field(page).fill('A question that waits for its reply');
+  await sendButton(page).tap();
+  await expect(page.getByTestId('loader-dot').first()).toBeVisible();
+  expect(await top()).toBe(idle);
+
+  release();
+  await expect(page.getByText(en.notReceived)).toBeVisible();
+  expect(await top()).toBe(idle);
 });

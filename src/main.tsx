@@ -4,6 +4,7 @@ import { createRoot, type RootOptions } from 'react-dom/client';
 import { AppFrame } from './app_frame';
 import './fonts.css';
 import { MyHttpClient } from './helper/http_client';
+import { registerSignedInToken } from './helper/login_auth';
 import { crashReporter } from './platform/crash_reporting';
 import { startLocalisation, useTranslate } from './platform/i18n';
 import { log } from './platform/logger';
@@ -61,5 +62,7 @@ export function main(): void {
     .catch((error: unknown) => log.warn(`Crash reporting not enabled: ${String(error)}`));
   hookEventHandlerErrors();
   void new MyHttpClient().wakeUpBackendServer();
+  // After the wake-up, which needs no token: so the start does not wait for Firebase to load.
+  registerSignedInToken();
   createRoot(document.getElementById('root')!, toolkitErrorHooks).render(<LocalisedApp />);
 }

@@ -1,14 +1,44 @@
-// The theme of one locale: its font family everywhere and its text direction.
+// The theme of one locale (its font family everywhere and its text direction), and the one table
+// of the app's colours.
 import { createTheme, type Theme } from '@mui/material/styles';
+import { cssColor } from './helper/css_color';
 import { type AppLocale, localeDirection, localeFontFamily } from './platform/locales';
 
-export const colours = {
-  accent: '#38606A',
-  action: '#00BFA5',
-  error: '#FF5252',
-  green: '#4CAF50',
-  white: '#FFFFFF',
+/** Every colour the app paints, as 0xAARRGGBB: the form that arabicTxtStyle's paramColour takes. */
+export const argb = {
+  /** Drawer background, title-bar icons, the text style's default. */
+  accent: 0xff38606a,
+  /** Send, sign-in and save buttons; the idle outline of a text field. */
+  action: 0xff00bfa5,
+  /** Inline error lines and the titles of deleted questions. */
+  error: 0xffff5252,
+  /** Answers, copy and answer buttons, the add-fatwa icon. */
+  green: 0xff4caf50,
+  /** Delete buttons; the loader's first dot. */
+  red: 0xfff44336,
+  /** Behind a row swiped towards deleting. */
+  swipeDelete: 0xffe57373,
+  /** Behind a row swiped towards answering. */
+  swipeAnswer: 0xff66bb6a,
+  /** A focused field's outline, the language heading; the loader's third dot. */
+  blue: 0xff2196f3,
+  loaderGreen: 0xff8bc34a,
+  /** Rules and dividers. */
+  grey: 0xff9e9e9e,
+  /** Row dividers: black at 30 %. */
+  rowDivider: 0x4d000000,
+  drawerIcon: 0xff00bcd4,
+  credit: 0xffffc107,
+  youtube: 0xffc4302b,
+  telegram: 0xff0088cc,
+  white: 0xffffffff,
+  black: 0xff000000,
 } as const;
+
+export type ColourName = keyof typeof argb;
+
+/** The same table as CSS colours. */
+export const colours = Object.fromEntries(Object.entries(argb).map(([name, value]) => [name, cssColor(value)])) as Record<ColourName, string>;
 
 export function appTheme(locale: AppLocale): Theme {
   const family = `"${localeFontFamily(locale)}", system-ui, sans-serif`;

@@ -39,6 +39,8 @@ const KEYS = [
   'login',
   'invalid_email_or_password',
   'choose_language',
+  'sign_in_service_unreachable',
+  'change_not_saved',
 ];
 
 // The app's name may stay in Latin letters in every locale.

@@ -2,12 +2,17 @@
 // a thin action-coloured outline while idle and a blue one while focused; no border otherwise.
 import type { OutlinedInputProps } from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { cssColor } from './css_color';
+import { colours } from '../theme';
 
-// Chromium draws any border thinner than 1px as 1px, so the half-pixel idle outline is an inset
-// shadow, which it draws at the device's own pixels.
-const idleOutline = { border: 'none', boxShadow: `inset 0 0 0 0.5px ${cssColor(0xff00bfa5)}` };
-const focusedOutline = { border: `1px solid ${cssColor(0xff2196f3)}`, boxShadow: 'none' };
+// Chromium draws any border thinner than 1px as 1px, so half-pixel lines are inset shadows, which
+// it draws at the device's own pixels.
+const idleOutline = { border: 'none', boxShadow: `inset 0 0 0 0.5px ${colours.action}` };
+
+/** A half-pixel line along the bottom edge of a box, for its `boxShadow`. */
+export function hairlineUnderline(colour: string): string {
+  return `inset 0 -0.5px 0 0 ${colour}`;
+}
+const focusedOutline = { border: `1px solid ${colours.blue}`, boxShadow: 'none' };
 const noOutline = { border: 'none', boxShadow: 'none' };
 
 /** For an OutlinedInput's `sx`. */

@@ -1,6 +1,6 @@
-// Where the backend client gets the signed-in user's ID token from. The sign-in module registers
-// its source when it loads, so Firebase stays out of the start bundle; before that nobody can be
-// signed in and requests go out without credentials.
+// Where the backend client gets the signed-in user's ID token from. Start-up registers the sign-in
+// module's source, since a sign-in saved by an earlier run is back before any screen asks; until a
+// source is registered, requests go out without credentials.
 
 export type IdTokenSource = () => Promise<string | null>;
 

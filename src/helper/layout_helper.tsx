@@ -3,14 +3,15 @@ import BlurOn from '@mui/icons-material/BlurOn';
 import { ColorLoader4, type ColorLoader4Props } from '../loading/flip_loader';
 import { DotType } from '../loading/dot_type';
 import { cssColor } from './css_color';
+import { argb } from '../theme';
 
 export { cssColor };
 
 /** The settings of every loader in the app. */
 export const LOADER_SETTINGS: Readonly<ColorLoader4Props> = {
-  dotOneColor: 0xfff44336,
-  dotTwoColor: 0xff8bc34a,
-  dotThreeColor: 0xff2196f3,
+  dotOneColor: argb.red,
+  dotTwoColor: argb.loaderGreen,
+  dotThreeColor: argb.blue,
   duration: 2000,
   dotType: DotType.circle,
   dotIcon: BlurOn,
@@ -57,7 +58,7 @@ export interface ArabicTxtStyleParams {
 export function arabicTxtStyle({
   paramSize = 20,
   paramBold = false,
-  paramColour = 0xff38606a,
+  paramColour = argb.accent,
 }: ArabicTxtStyleParams = {}): CSSProperties {
   return {
     color: cssColor(paramColour),

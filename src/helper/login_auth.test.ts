@@ -10,6 +10,7 @@ const password = 'right-password-1';
 
 let emulator: AuthEmulator;
 let Auth: typeof LoginAuth.Auth;
+let registerSignedInToken: typeof LoginAuth.registerSignedInToken;
 let currentIdToken: typeof IdToken.currentIdToken;
 let sharedClient: AuthClient;
 let uid: string;
@@ -17,7 +18,7 @@ let uid: string;
 beforeAll(async () => {
   emulator = await startAuthEmulator({ port: 0, hubPort: 0 });
   vi.stubEnv('VITE_AUTH_EMULATOR_URL', emulator.url);
-  ({ Auth } = await import('./login_auth'));
+  ({ Auth, registerSignedInToken } = await import('./login_auth'));
   ({ currentIdToken } = await import('./id_token'));
   sharedClient = await (await import('../platform/firebase')).loadAuthClient();
   await clearEmulatorUsers(emulator.url);
@@ -90,8 +91,12 @@ describe('Auth against the auth emulator', () => {
     await expect(new Auth().getCurrentUser()).resolves.toBeNull();
   });
 
-  it('gives the backend client an ID token of the signed-in user only', async () => {
+  it('gives the backend client an ID token of the signed-in user only, once start-up has registered it', async () => {
     const auth = new Auth();
+    await auth.signIn(email, password);
+    expect(await currentIdToken()).toBeNull();
+    registerSignedInToken();
+    await auth.signOut();
     expect(await currentIdToken()).toBeNull();
     await auth.signIn(email, password);
     const token = await currentIdToken();
@@ -100,6 +105,19 @@ describe('Auth against the auth emulator', () => {
     await auth.signOut();
     expect(await currentIdToken()).toBeNull();
   });
+});
+
+describe('Auth once the service has gone', () => {
+  it('gives "Unreachable" for a sign-in while the emulator is stopped, and "Failed" again for a wrong password once it is back', async () => {
+    await emulator.stop();
+    try {
+      expect(await new Auth().signIn(email, password)).toBe('Unreachable');
+    } finally {
+      emulator = await startAuthEmulator({ port: Number(new URL(emulator.url).port), hubPort: 0 });
+      ({ uid } = await createEmulatorUser(emulator.url, email, password));
+    }
+    expect(await new Auth().signIn(email, 'wrong-password')).toBe('Failed');
+  }, 90_000);
 });
 
 describe('Auth with a failing client', () => {
@@ -130,7 +148,7 @@ describe('Auth with a failing client', () => {
     await expect(new Auth(client()).getCurrentUser()).rejects.toBe(error);
   });
 
-  it('signIn gives "Failed" and no token is offered when Firebase itself cannot be loaded', async () => {
+  it('signIn gives "Unreachable" and no token is offered when Firebase itself cannot be loaded', async () => {
     vi.resetModules();
     vi.doMock('../platform/firebase', () => {
       throw error;
@@ -138,8 +156,9 @@ describe('Auth with a failing client', () => {
     try {
       const fresh = await import('./login_auth');
       const freshToken = await import('./id_token');
+      fresh.registerSignedInToken();
       const auth = new fresh.Auth();
-      await expect(auth.signIn(email, password)).resolves.toBe('Failed');
+      await expect(auth.signIn(email, password)).resolves.toBe('Unreachable');
       await expect(auth.getCurrentUser()).rejects.toThrow();
       expect(await freshToken.currentIdToken()).toBeNull();
     } finally {

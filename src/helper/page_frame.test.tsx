@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { AuthSource } from '../sidebar/auth_source';
+import { ScreenServicesProvider } from './screen_services';
 import { FakeAuth } from '../test/fake_auth';
 import { fireEvent, renderScreen, screen } from '../test/test-utils';
-import { PageFrame } from './page_frame';
 import { useSnackbar } from './snackbar';
-import { mainViews } from './util';
+import { PageFrame, mainViews } from './page_frame';
 
 function ListLikeScreen() {
   const snackbar = useSnackbar();
@@ -12,7 +11,7 @@ function ListLikeScreen() {
 }
 
 const withFakeAuth = (screenElement: ReactNode) => (
-  <AuthSource.Provider value={() => new FakeAuth()}>{screenElement}</AuthSource.Provider>
+  <ScreenServicesProvider services={{ auth: () => new FakeAuth() }}>{screenElement}</ScreenServicesProvider>
 );
 
 describe('mainViews', () => {

@@ -90,3 +90,20 @@ export function PageFrame({ title, titleSize, snackbar, children }: PageFramePro
     </LayeredPage>
   );
 }
+
+export interface MainViewsArgs {
+  /** The owning screen's snack bars (from useSnackbar), shown on this frame. */
+  key?: SnackbarHandle;
+  /** Already translated. */
+  title: string;
+  body: ReactNode;
+}
+
+/** The page frame: background, drawer, and a transparent title bar with `title`. */
+export function mainViews({ key, title, body }: MainViewsArgs) {
+  return (
+    <PageFrame title={title} snackbar={key}>
+      {body}
+    </PageFrame>
+  );
+}

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { setLinkOpener, type LinkOpener } from '../platform/link_opener';
-import { formatDate, isLargeScreen, launchURL, safeSubstring, useScreenHeight, utilWinHeightSize } from './util';
+import { useScreenHeight } from './screen_height';
+import { formatDate, isLargeScreen, launchURL, safeSubstring, utilWinHeightSize } from './util';
 
 describe('safeSubstring', () => {
   const s55 = 'a'.repeat(55);
@@ -14,10 +15,14 @@ describe('safeSubstring', () => {
     expect(safeSubstring(text, 0, end)).toBe(expected);
   });
 
-  it('counts UTF-16 code units, so it may split a surrogate pair', () => {
-    const text = 'abcdefg😀x';
-    expect(safeSubstring(text, 0, 8)).toBe('abcdefg\uD83D');
-    expect(safeSubstring(text, 0, 9)).toBe('abcdefg😀');
+  it.each([
+    ['ends one unit early rather than inside an emoji', 'abcdefg😀x', 8, 'abcdefg'],
+    ['keeps an emoji that ends at the cut', 'abcdefg😀x', 9, 'abcdefg😀'],
+    ['counts an emoji as two units', '😀😀😀', 4, '😀😀'],
+    ['cuts before an emoji that straddles the end of a 55-unit title', 'a'.repeat(54) + '😀', 55, 'a'.repeat(54)],
+    ['leaves a lone high surrogate at the end of the text alone', 'ab\uD83D', 3, 'ab\uD83D'],
+  ])('%s', (_, text, end, expected) => {
+    expect(safeSubstring(text, 0, end)).toBe(expected);
   });
 });
 

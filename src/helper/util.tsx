@@ -1,11 +1,21 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
 import { canOpenUrl, openUrl } from '../platform/link_opener';
-import { PageFrame } from './page_frame';
-import type { SnackbarHandle } from './snackbar';
 
-/** The first characters of `text` from `start` up to `end`, counted in UTF-16 code units. */
+export { isLargeScreen, utilWinHeightSize } from './screen_height';
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/**
+ * The characters of `text` from `start` up to `end`, counted in UTF-16 code units. An end that
+ * falls between the two halves of a pair (an emoji, say) moves one unit back, so that no half
+ * character is shown as a broken glyph.
+ */
 export function safeSubstring(text: string, start: number, end: number): string {
-  return text.slice(start, end);
+  let stop = Math.min(end, text.length);
+  if (stop > start && stop < text.length && isHighSurrogate(text.charCodeAt(stop - 1)) && isLowSurrogate(text.charCodeAt(stop))) {
+    stop -= 1;
+  }
+  return text.slice(start, stop);
 }
 
 /**
@@ -18,39 +28,6 @@ export async function launchURL(url: string): Promise<void> {
     throw `Could not launch ${url}`;
   }
   await openUrl(url);
-}
-
-// The last height seen while no text field had the focus, for the width it was seen at. An
-// on-screen keyboard shrinks the WebView's viewport, but the screen itself stays as tall.
-let steady = { width: -1, height: 0 };
-
-function editableHasFocus(): boolean {
-  const active = document.activeElement;
-  return active instanceof HTMLElement && (active.isContentEditable || active.matches('input, textarea, select'));
-}
-
-/** The screen height in CSS px: the whole screen, not the space left to the caller or the keyboard. */
-export function utilWinHeightSize(): number {
-  const { innerWidth: width, innerHeight: height } = window;
-  const keyboardMayShow = editableHasFocus() && width === steady.width && height < steady.height;
-  if (!keyboardMayShow) steady = { width, height };
-  return steady.height;
-}
-
-const LARGE_SCREEN_MIN_HEIGHT = 530;
-
-export function isLargeScreen(height: number = utilWinHeightSize()): boolean {
-  return height > LARGE_SCREEN_MIN_HEIGHT;
-}
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The screen height, re-rendering the caller when it changes. */
-export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeToResize, utilWinHeightSize);
 }
 
 const pad = (n: number, width: number) =>
@@ -71,21 +48,4 @@ export function formatDate(date: Date | string): string {
   }
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-export interface MainViewsArgs {
-  /** The owning screen's snack bars (from useSnackbar), shown on this frame. */
-  key?: SnackbarHandle;
-  /** Already translated. */
-  title: string;
-  body: ReactNode;
-}
-
-/** The page frame: background, drawer, and a transparent title bar with `title`. */
-export function mainViews({ key, title, body }: MainViewsArgs) {
-  return (
-    <PageFrame title={title} snackbar={key}>
-      {body}
-    </PageFrame>
-  );
 }

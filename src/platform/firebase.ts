@@ -10,6 +10,7 @@ import {
   type Auth as FirebaseAuth,
 } from 'firebase/auth';
 import { config } from '../config';
+import { AuthServiceUnreachable } from './auth_unreachable';
 
 export interface AuthUser {
   uid: string;
@@ -17,8 +18,9 @@ export interface AuthUser {
 
 /** What the app uses of the authentication service, and nothing more. */
 export interface AuthClient {
-  signInWithEmailAndPassword(email: string, password: string): Promise<unknown>;
   signOut(): Promise<void>;
+  /** Rejects with AuthServiceUnreachable when the service cannot be reached. */
+  signInWithEmailAndPassword(email: string, password: string): Promise<unknown>;
   /** The signed-in user, or null; waits until a saved sign-in has been restored. */
   currentUser(): Promise<AuthUser | null>;
   /** The signed-in user's ID token, or null when nobody is signed in. */
@@ -37,7 +39,15 @@ function createAuthClient(): AuthClient {
     return auth.currentUser;
   };
   return {
-    signInWithEmailAndPassword: (email, password) => signInWithEmailAndPassword(auth, email, password),
+    async signInWithEmailAndPassword(email, password) {
+      try {
+        return await signInWithEmailAndPassword(auth, email, password);
+      } catch (error) {
+        // Firebase names every transport failure (offline, refused, timed out) with this one code.
+        if ((error as { code?: unknown }).code === 'auth/network-request-failed') throw new AuthServiceUnreachable(error);
+        throw error;
+      }
+    },
     signOut: () => signOut(auth),
     currentUser,
     async idToken() {

@@ -5,7 +5,7 @@ import { memoryTransport, setLogTransports } from '../platform/logger';
 import { FakeAuth, someUser } from '../test/fake_auth';
 import { toolkitTexts } from '../platform/toolkit_texts';
 import { act, arabic, english, fireEvent, renderScreen, screen, translationsOf, waitFor, within } from '../test/test-utils';
-import { AuthSource } from './auth_source';
+import { ScreenServicesProvider } from '../helper/screen_services';
 
 const linkOpener = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
 vi.mock('../platform/link_opener', () => linkOpener);
@@ -51,9 +51,9 @@ async function renderFramed(locale = undefined as typeof arabic | undefined) {
     return auth;
   };
   return renderScreen(
-    <AuthSource.Provider value={makeAuth}>
+    <ScreenServicesProvider services={{ auth: makeAuth }}>
       <FramedScreen />
-    </AuthSource.Provider>,
+    </ScreenServicesProvider>,
     { route: '/answered_list', locale },
   );
 }

@@ -9,7 +9,7 @@ import { launchURL } from '../helper/util';
 import { log } from '../platform/logger';
 import { colours } from '../theme';
 
-const AMBER = '#FFC107';
+const AMBER = colours.credit;
 
 export function DeveloperCredit({ onTap }: { onTap: () => void }) {
   const open = () => {

@@ -10,13 +10,13 @@ import {
 const typed = (text: string): QuestionBoxEvent => ({ type: 'edited', text });
 const tap = (text: string): QuestionBoxEvent => ({ type: 'sendTapped', text });
 const typeAndTap = (text: string): QuestionBoxEvent[] => [typed(text), tap(text)];
-const success: QuestionBoxEvent = { type: 'replied', envelope: { status: 'SUCCESS', data: { document_id: 'd1' } } };
-const errorReply: QuestionBoxEvent = { type: 'replied', envelope: { status: 'ERROR', message: 'x' } };
+const ELEVEN = 'abcdefghijk';
+const success: QuestionBoxEvent = { type: 'replied', envelope: { status: 'SUCCESS', data: { document_id: 'd1' } }, sentText: ELEVEN };
+const errorReply: QuestionBoxEvent = { type: 'replied', envelope: { status: 'ERROR', message: 'x' }, sentText: ELEVEN };
 const lost: QuestionBoxEvent = { type: 'transportFailed' };
 
 const SHORT = 'type_your_question_before_pressing_send';
 const NOT_RECEIVED = 'we_did_not_get_your_question';
-const ELEVEN = 'abcdefghijk';
 
 function run(events: QuestionBoxEvent[]): QuestionBoxState {
   return events.reduce(questionBoxReducer, initialQuestionBox);
@@ -46,19 +46,24 @@ describe('the question box', () => {
     ['Arabic text of 11 letters is sent', typeAndTap('ما حكم الصو'), { phase: 'sending', redLine: null, text: 'ما حكم الصو' }],
     ['a success reply empties the field', [...typeAndTap(ELEVEN), success], { phase: 'idle', redLine: null, text: '' }],
     [
-      'a success reply also clears text typed meanwhile',
+      'a success reply keeps text typed meanwhile',
       [...typeAndTap(ELEVEN), typed(`${ELEVEN} and more`), success],
+      { phase: 'idle', redLine: null, text: `${ELEVEN} and more` },
+    ],
+    [
+      'a success reply empties a field that was changed and changed back',
+      [...typeAndTap(ELEVEN), typed('x'), typed(ELEVEN), success],
       { phase: 'idle', redLine: null, text: '' },
     ],
     ['an error envelope fails and keeps the text', [...typeAndTap(ELEVEN), errorReply], { phase: 'failed', redLine: NOT_RECEIVED, text: ELEVEN }],
     [
       'an envelope without a status fails',
-      [...typeAndTap(ELEVEN), { type: 'replied', envelope: { data: [] } }],
+      [...typeAndTap(ELEVEN), { type: 'replied', envelope: { data: [] }, sentText: ELEVEN }],
       { phase: 'failed', redLine: NOT_RECEIVED, text: ELEVEN },
     ],
     [
       '"success" in lower case fails',
-      [...typeAndTap(ELEVEN), { type: 'replied', envelope: { status: 'success' } }],
+      [...typeAndTap(ELEVEN), { type: 'replied', envelope: { status: 'success' }, sentText: ELEVEN }],
       { phase: 'failed', redLine: NOT_RECEIVED, text: ELEVEN },
     ],
     ['a transport failure fails and keeps the text', [...typeAndTap(ELEVEN), lost], { phase: 'failed', redLine: NOT_RECEIVED, text: ELEVEN }],

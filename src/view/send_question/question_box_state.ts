@@ -23,7 +23,7 @@ export interface QuestionBoxState {
 export type QuestionBoxEvent =
   | { type: 'edited'; text: string }
   | { type: 'sendTapped'; text: string }
-  | { type: 'replied'; envelope: ResponseEnvelope }
+  | { type: 'replied'; envelope: ResponseEnvelope; sentText: string }
   /** No envelope came back: the request failed in transport or its reply could not be decoded. */
   | { type: 'transportFailed' };
 
@@ -60,8 +60,9 @@ export function questionBoxReducer(state: QuestionBoxState, event: QuestionBoxEv
       return { ...state, isSending: true };
     case 'replied':
       if (event.envelope.status === 'SUCCESS') {
-        // Text typed while the question travelled goes too.
-        return { ...state, isSending: false, isValid: true, questionText: '' };
+        // What the user typed while the question travelled is not the question that arrived: keep it.
+        const questionText = state.questionText === event.sentText ? '' : state.questionText;
+        return { ...state, isSending: false, isValid: true, questionText };
       }
       return failed(state);
     case 'transportFailed':

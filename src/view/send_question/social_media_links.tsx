@@ -7,6 +7,7 @@ import { config } from '../../config';
 import { cssColor } from '../../helper/css_color';
 import { launchURL } from '../../helper/util';
 import { log } from '../../platform/logger';
+import { argb, colours } from '../../theme';
 
 const SQUARE = 40;
 const ICON = 25;
@@ -31,15 +32,15 @@ function LinkSquare({ label, colour, url, children }: { label: string; colour: n
 export function socialMediaLinks() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 24 }}>
-      <LinkSquare label="Instagram" colour={0xffffffff} url={config.links.instagram}>
+      <LinkSquare label="Instagram" colour={argb.white} url={config.links.instagram}>
         {/* Relative, so that it resolves from the Android WebView's file origin too. */}
         <img src="assets/icons/Instagram.png" alt="" width={28} height={28} />
       </LinkSquare>
-      <LinkSquare label="YouTube" colour={0xffffffff} url={config.links.youtube}>
-        <YouTube aria-hidden style={{ fontSize: ICON, color: cssColor(0xffc4302b) }} />
+      <LinkSquare label="YouTube" colour={argb.white} url={config.links.youtube}>
+        <YouTube aria-hidden style={{ fontSize: ICON, color: colours.youtube }} />
       </LinkSquare>
-      <LinkSquare label="Telegram" colour={0xff0088cc} url={config.links.telegram}>
-        <Telegram aria-hidden style={{ fontSize: ICON, color: cssColor(0xffffffff) }} />
+      <LinkSquare label="Telegram" colour={argb.telegram} url={config.links.telegram}>
+        <Telegram aria-hidden style={{ fontSize: ICON, color: colours.white }} />
       </LinkSquare>
     </div>
   );

@@ -1,12 +1,14 @@
 // The send flow of the start screen: its box state, its own backend client, and what a reply does.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 import { dropFocus } from '../../app_frame';
-import { MyHttpClient } from '../../helper/http_client';
 import { arabicTxtStyle } from '../../helper/layout_helper';
+import { useOwnHttpClient } from '../../helper/screen_services';
 import { type SnackbarHandle, useSnackbar } from '../../helper/snackbar';
+import { useLiveness } from '../../helper/use_liveness';
 import { translate } from '../../platform/i18n';
 import { log } from '../../platform/logger';
 import { initialQuestionBox, isSendable, questionBoxReducer, type QuestionBoxState } from './question_box_state';
+import { argb } from '../../theme';
 
 export const RECEIVED_SNACKBAR_MS = 5000;
 
@@ -19,17 +21,10 @@ export interface SendQuestionFlow {
 
 export function useSendQuestion(): SendQuestionFlow {
   const [state, dispatch] = useReducer(questionBoxReducer, initialQuestionBox);
-  // One client for the screen's whole life, as every screen that talks to the backend has.
-  const [httpClient] = useState(() => new MyHttpClient());
+  const httpClient = useOwnHttpClient();
   const snackbar = useSnackbar();
   // A reply that arrives after the screen has left the stack has nobody to tell.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted } = useLiveness();
 
   const { show } = snackbar;
   const send = useCallback(() => {
@@ -40,19 +35,19 @@ export function useSendQuestion(): SendQuestionFlow {
     if (!isSendable(text)) return;
     httpClient.saveQuestions(text).then(
       (envelope) => {
-        if (!mounted.current) return;
-        dispatch({ type: 'replied', envelope });
+        if (!isMounted()) return;
+        dispatch({ type: 'replied', envelope, sentText: text });
         if (envelope.status === 'SUCCESS') {
-          show(<span style={arabicTxtStyle({ paramColour: 0xffffffff })}>{translate('received_thank_you')}</span>, RECEIVED_SNACKBAR_MS);
+          show(<span style={arabicTxtStyle({ paramColour: argb.white })}>{translate('received_thank_you')}</span>, RECEIVED_SNACKBAR_MS);
         }
       },
       (error: unknown) => {
         log.warn(`The question was not sent: ${String(error)}`);
-        if (mounted.current) dispatch({ type: 'transportFailed' });
+        if (isMounted()) dispatch({ type: 'transportFailed' });
       },
     );
     dropFocus();
-  }, [state, httpClient, show]);
+  }, [state, httpClient, show, isMounted]);
 
   const edit = useCallback((text: string) => dispatch({ type: 'edited', text }), []);
   return { state, snackbar, edit, send };

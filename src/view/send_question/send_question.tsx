@@ -1,11 +1,11 @@
 // The start screen: anyone sends a question as free text here, and finds the service's channels.
-import { PageFrame } from '../helper/page_frame';
-import { arabicTxtStyle } from '../helper/layout_helper';
-import { isLargeScreen, useScreenHeight } from '../helper/util';
-import { useTranslate } from '../platform/i18n';
-import { QuestionBox } from './send_question/question_box';
-import { socialMediaLinks } from './send_question/social_media_links';
-import { useSendQuestion } from './send_question/use_send_question';
+import { arabicTxtStyle } from '../../helper/layout_helper';
+import { PageFrame } from '../../helper/page_frame';
+import { isLargeScreen, useScreenHeight } from '../../helper/screen_height';
+import { useTranslate } from '../../platform/i18n';
+import { QuestionBox } from './question_box';
+import { socialMediaLinks } from './social_media_links';
+import { useSendQuestion } from './use_send_question';
 
 export function SendQuestion() {
   const { t } = useTranslate();
@@ -30,5 +30,3 @@ export function SendQuestion() {
     </PageFrame>
   );
 }
-
-export default SendQuestion;

@@ -1,6 +1,7 @@
-import { AuthSource } from '../sidebar/auth_source';
-import { FakeAuth } from '../test/fake_auth';
-import { act, fireEvent, renderScreen, screen, waitFor } from '../test/test-utils';
+import { ScreenServicesProvider } from '../../helper/screen_services';
+import { FakeAuth } from '../../test/fake_auth';
+import { act, fireEvent, renderScreen, screen, waitFor } from '../../test/test-utils';
+import type { SignInResult } from '../../helper/login_auth';
 import { LoginScreen1 } from './login_screen';
 
 let auths: FakeAuth[];
@@ -21,9 +22,9 @@ async function openSignIn() {
     route: '/answered_list',
     routes: {
       '/loginscreen1': () => (
-        <AuthSource.Provider value={makeAuth}>
+        <ScreenServicesProvider services={{ auth: makeAuth }}>
           <LoginScreen1 />
-        </AuthSource.Provider>
+        </ScreenServicesProvider>
       ),
     },
   });
@@ -45,7 +46,7 @@ function tapLogin() {
   fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
 }
 
-async function reply(result: 'Success' | 'Failed', attempt = 0) {
+async function reply(result: SignInResult, attempt = 0) {
   await act(async () => auths[0].signIns[attempt].reply.resolve(result));
 }
 
@@ -85,6 +86,19 @@ describe('LoginScreen1', () => {
     expect(screen.getByRole('button', { name: 'Log in' })).toBeInTheDocument();
     expect(emailField()).toHaveValue('admin@example.org');
     expect(passwordField()).toHaveValue('wrong');
+  });
+
+  it.each([
+    ['Failed', 'Invalid email or password'],
+    ['Unreachable', 'Could not reach the sign-in service. Check your connection and try again.'],
+  ] as const)('after "%s" the red line says %j and the texts stay', async (result, text) => {
+    await openSignIn();
+    fillIn('admin@example.org', 'secret');
+    tapLogin();
+    await reply(result);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(emailField()).toHaveValue('admin@example.org');
+    expect(passwordField()).toHaveValue('secret');
   });
 
   it('keeps the red line during and after a second failed attempt, with one sign-in object', async () => {

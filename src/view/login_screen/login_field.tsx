@@ -1,8 +1,9 @@
 // One input row of the sign-in screen: an icon at the start, a centred borderless field, a thin
-// grey line underneath.
+// grey line of half a pixel underneath.
 import type { ClipboardEvent } from 'react';
 import InputBase from '@mui/material/InputBase';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { hairlineUnderline } from '../../helper/field_style';
 import { colours } from '../../theme';
 
 export interface LoginFieldProps {
@@ -18,7 +19,7 @@ const blockClipboard = (event: ClipboardEvent) => event.preventDefault();
 
 export function LoginField({ icon: Icon, hint, value, onChange, secret = false }: LoginFieldProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #9E9E9E' }}>
+    <div style={{ display: 'flex', alignItems: 'center', boxShadow: hairlineUnderline(colours.grey) }}>
       <Icon aria-hidden sx={{ color: colours.accent, flex: 'none' }} />
       <InputBase
         value={value}

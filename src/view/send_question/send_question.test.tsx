@@ -1,29 +1,29 @@
 import { createServer } from 'node:net';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
-import { config } from '../config';
-import { installTranslations } from '../platform/i18n';
-import { setLinkOpener } from '../platform/link_opener';
-import { memoryTransport, setLogTransports } from '../platform/logger';
-import { AuthSource } from '../sidebar/auth_source';
-import { FakeAuth, deferred } from '../test/fake_auth';
-import { type ScriptedReply, type TestHttpServer, jsonReply, startHttpServer } from '../test/http_server';
-import { act, arabic, renderScreen, screen, translationsOf, waitFor, within } from '../test/test-utils';
+import { config } from '../../config';
+import { MyHttpClient } from '../../helper/http_client';
+import { ScreenServicesProvider } from '../../helper/screen_services';
+import { installTranslations } from '../../platform/i18n';
+import { setLinkOpener } from '../../platform/link_opener';
+import { memoryTransport, setLogTransports } from '../../platform/logger';
+import { FakeAuth, deferred } from '../../test/fake_auth';
+import { type ScriptedReply, type TestHttpServer, jsonReply, startHttpServer } from '../../test/http_server';
+import { act, arabic, renderScreen, screen, translationsOf, waitFor, within } from '../../test/test-utils';
 import { SendQuestion } from './send_question';
 
-// The screen makes its own client with the app's base address; here that address is the test's server.
-const backend = vi.hoisted(() => ({ baseUrl: '', made: 0 }));
-vi.mock('../helper/http_client', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../helper/http_client')>();
-  class TestServerClient extends real.MyHttpClient {
-    constructor() {
-      super(backend.baseUrl);
-      backend.made += 1;
-    }
-  }
-  return { ...real, MyHttpClient: TestServerClient };
-});
+// Every client the screen makes talks to the test's own server.
+const backend = { baseUrl: '', made: 0 };
+const services = {
+  httpClient: () => {
+    backend.made += 1;
+    return new MyHttpClient(backend.baseUrl);
+  },
+  auth: () => new FakeAuth(),
+};
+const withServices = (element: ReactNode) => <ScreenServicesProvider services={services}>{element}</ScreenServicesProvider>;
 
-const REFUSED = 'Please type your question before pressing Send';
+const REFUSED = 'Please type your question before pressing Send.';
 const NOT_RECEIVED = 'We did not receive your question. Please try again.';
 const RECEIVED = 'Received, thank you!';
 const SUCCESS_END = 'SUCCESS--------- HTTP API SUCCESS MESSAGE  --------------- END';
@@ -55,16 +55,14 @@ function holdReply(reply: ScriptedReply): () => void {
 
 async function renderStart() {
   const user = userEvent.setup();
-  const rendered = await renderScreen(
-    <AuthSource.Provider value={() => new FakeAuth()}>
-      <SendQuestion />
-    </AuthSource.Provider>,
-  );
+  const rendered = await renderScreen(withServices(<SendQuestion />));
   return { user, ...rendered };
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Write your question below' });
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
+// The snack bar is an alert too; the red line is the box's paragraph.
+const redLine = () => screen.queryAllByRole('alert').find((el) => el.tagName === 'P') ?? null;
 const loaderShown = () => screen.queryAllByTestId('loader-dot').length > 0;
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -81,7 +79,7 @@ describe('SendQuestion: refused texts', () => {
     const { user } = await renderStart();
     await typeAndSend(user, 'too short');
 
-    expect(screen.getByText(REFUSED)).toBeInTheDocument();
+    expect(redLine()).toHaveTextContent(REFUSED);
     expect(loaderShown()).toBe(false);
     expect(field()).toHaveFocus();
 
@@ -95,7 +93,7 @@ describe('SendQuestion: refused texts', () => {
   it('refuses an empty field', async () => {
     const { user } = await renderStart();
     await user.click(sendButton());
-    expect(screen.getByText(REFUSED)).toBeInTheDocument();
+    expect(redLine()).toHaveTextContent(REFUSED);
     expect(sendButton()).toBeInTheDocument();
   });
 });
@@ -127,13 +125,25 @@ describe('SendQuestion: a sent question', () => {
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     expect(field()).not.toHaveFocus();
 
-    // Typed while the question travels: the success reply clears it too.
-    await user.type(field(), ' And more.');
     release();
     expect(await screen.findByText(RECEIVED)).toBeInTheDocument();
     expect(field()).toHaveValue('');
     expect(sendButton()).toBeInTheDocument();
     expect(loaderShown()).toBe(false);
+  });
+
+  it('keeps what was typed while the question travelled when it arrives', async () => {
+    const { user } = await renderStart();
+    await user.click(field());
+    await user.paste('What is the ruling on this?');
+    const release = holdReply(jsonReply({ status: 'SUCCESS', data: { document_id: 'd1' } }));
+    await user.click(sendButton());
+    await server.received(1);
+    await user.type(field(), ' And more.');
+    release();
+    expect(await screen.findByText(RECEIVED)).toBeInTheDocument();
+    expect(field()).toHaveValue('What is the ruling on this? And more.');
+    expect(sentQuestions()).toEqual(['What is the ruling on this?']);
   });
 
   it('keeps a red line while a valid text is on its way and removes it on success', async () => {
@@ -144,17 +154,17 @@ describe('SendQuestion: a sent question', () => {
     const release = holdReply(jsonReply({ status: 'SUCCESS', data: null }));
     await user.click(sendButton());
     await server.received(1);
-    expect(screen.getByText(REFUSED)).toBeInTheDocument();
+    expect(redLine()).toHaveTextContent(REFUSED);
     release();
     await screen.findByText(RECEIVED);
-    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(redLine()).toBeNull();
   });
 
   it('shows the failure line and keeps the text on an error envelope, even with HTTP 200', async () => {
     const { user } = await renderStart();
     server.respond(jsonReply({ status: 'ERROR', message: 'x' }));
     await typeAndSend(user, 'A question long enough');
-    expect(await screen.findByText(NOT_RECEIVED)).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(NOT_RECEIVED);
     expect(field()).toHaveValue('A question long enough');
     expect(sendButton()).toBeInTheDocument();
     expect(screen.queryByText(RECEIVED)).toBeNull();
@@ -177,7 +187,7 @@ describe('SendQuestion: no envelope comes back', () => {
     await arrange();
     const { user } = await renderStart();
     await typeAndSend(user, 'A question long enough');
-    expect(await screen.findByText(NOT_RECEIVED)).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(NOT_RECEIVED);
     expect(field()).toHaveValue('A question long enough');
     expect(sendButton()).toBeInTheDocument();
     expect(loaderShown()).toBe(false);
@@ -191,7 +201,7 @@ describe('SendQuestion: its life on the stack', () => {
     const user = userEvent.setup();
     const { navigator } = await renderScreen(<h1>below</h1>, {
       route: '/answered_list',
-      routes: { '/': () => <SendQuestion /> },
+      routes: { '/': () => withServices(<SendQuestion />) },
     });
     act(() => navigator.push('/'));
     await user.click(field());
@@ -231,16 +241,16 @@ describe('SendQuestion: its life on the stack', () => {
     const again = await screen.findByRole('dialog', { name: 'Navigation menu' });
     await user.click(await within(again).findByRole('button', { name: 'Send a question' }));
     await waitFor(() => expect(field()).toHaveValue(''));
-    expect(screen.getByText(REFUSED)).not.toBeVisible();
+    expect(redLine()).toBeNull();
     expect(backend.made).toBe(2);
   });
 
   it('shows the red line in the language chosen after it appeared', async () => {
     const { user } = await renderStart();
     await user.click(sendButton());
-    expect(screen.getByText(REFUSED)).toBeInTheDocument();
+    expect(redLine()).toHaveTextContent(REFUSED);
     await act(() => installTranslations(arabic, translationsOf(arabic)));
-    expect(screen.getByText(translationsOf(arabic).type_your_question_before_pressing_send)).toBeInTheDocument();
+    expect(redLine()).toHaveTextContent(translationsOf(arabic).type_your_question_before_pressing_send);
   });
 });
 

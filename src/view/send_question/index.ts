@@ -1,0 +1,1 @@
+export { SendQuestion, SendQuestion as default } from './send_question';
