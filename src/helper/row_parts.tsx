@@ -1,0 +1,53 @@
+// The parts that the rows of the question lists and of the deleted questions share.
+import type { CSSProperties } from 'react';
+import type { QuestionRecord } from './http_client';
+import { arabicTxtStyle } from './layout_helper';
+import { safeSubstring } from './util';
+import { argb, colours } from '../theme';
+
+/** The longest row title, in UTF-16 code units. */
+export const ROW_TITLE_LENGTH = 55;
+
+/** A record's "question" and "date_created" as texts; a row needs both. */
+export interface RowTexts {
+  question: string;
+  dateCreated: string;
+}
+
+/** The two texts a row shows, or why the record cannot be shown. */
+export function rowTexts(record: QuestionRecord): RowTexts | { problem: string } {
+  const { question, date_created: dateCreated } = record;
+  if (typeof question !== 'string') return { problem: 'its "question" is not a text' };
+  if (typeof dateCreated !== 'string') return { problem: 'its "date_created" is not a text' };
+  return { question, dateCreated };
+}
+
+/** The key of a row's expandable tile: the whole question, then its creation time. */
+export function rowKey({ question, dateCreated }: RowTexts): string {
+  return question + dateCreated;
+}
+
+const ONE_LINE: CSSProperties = { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The first 55 code units of the question on one line, cut with an ellipsis where it overflows. */
+export function RowTitle({ question, colour = argb.accent }: { question: string; colour?: number }) {
+  return <span style={{ ...arabicTxtStyle({ paramColour: colour }), ...ONE_LINE }}>{safeSubstring(question, 0, ROW_TITLE_LENGTH)}</span>;
+}
+
+/** A text over as many lines as it needs, 10 in from every edge, across the row. */
+export function FullTextBlock({ text, colour }: { text: string; colour?: number }) {
+  return (
+    <p style={{ ...arabicTxtStyle({ paramSize: 17, paramColour: colour }), margin: 10, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      {text}
+    </p>
+  );
+}
+
+/** A 1 px line, 32 in from both ends, centred in a strip 20 high on a large screen and 10 otherwise. */
+export function RowDivider({ large }: { large: boolean }) {
+  return (
+    <div role="separator" style={{ height: large ? 20 : 10, display: 'flex', alignItems: 'center', paddingInline: 32 }}>
+      <div style={{ flex: 1, height: 1, backgroundColor: colours.rowDivider }} />
+    </div>
+  );
+}
