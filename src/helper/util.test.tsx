@@ -100,6 +100,15 @@ describe('formatDate', () => {
     ['2024-12-31 23:59:59', '2024-12-31'],
     ['2024-03-05', '2024-03-05'],
     ['0999-01-02 10:00:00', '0999-01-02'],
+    // Where the zone's date and the UTC date differ, the UTC date counts.
+    ['2024-03-05T01:00:00+04:00', '2024-03-04'],
+    ['2024-03-05T20:00:00-05:00', '2024-03-06'],
+    ['2024-03-05T23:30:00.5-0130', '2024-03-06'],
+    ['2024-01-01T03:00:00+05', '2023-12-31'],
+    ['2024-03-01T00:00:00.000+00:01', '2024-02-29'],
+    ['2024-03-05T01:00:00z', '2024-03-05'],
+    // Without a zone, a late hour stays on its own day.
+    ['2024-03-05T23:59:59.999999', '2024-03-05'],
   ])('writes %s as %s', (text, expected) => {
     expect(formatDate(text)).toBe(expected);
   });
@@ -112,7 +121,7 @@ describe('formatDate', () => {
     expect(formatDate(date)).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '05/03/2024', '2024-3-5'])('refuses %j', (text) => {
+  it.each(['', 'yesterday', '05/03/2024', '2024-3-5', '2024-03-05T1:00', '2024-03-05T01:00:00 EST'])('refuses %j', (text) => {
     expect(() => formatDate(text)).toThrow(RangeError);
   });
 

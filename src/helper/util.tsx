@@ -33,18 +33,32 @@ export async function launchURL(url: string): Promise<void> {
 const pad = (n: number, width: number) =>
   (n < 0 ? '-' : '') + String(Math.abs(n)).padStart(width, '0');
 
-// The date part of a date-time text: year, month, day, then the end or a time after "T" or a blank.
-const DATE_TEXT = /^\s*([+-]?\d{4,6})-(\d{2})-(\d{2})(?:$|[Tt ])/;
+// A date-time text: the date, then optionally a time after "T" or a blank and a zone designator.
+const DATE_TIME_TEXT =
+  /^\s*([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?\s*$/;
+
+/** Minutes east of UTC of a zone designator such as "Z", "+04:00", "-0530" or "+02". */
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+}
 
 /**
- * "yyyy-MM-dd" of a date-time. A Date gives its local fields; a text gives the date as written
- * in it, whatever zone it names, since no conversion between zones is made.
+ * "yyyy-MM-dd" of a date-time. A Date gives its local fields. A text with a zone designator gives
+ * the date in UTC; one without gives the date as written, since it names no zone to convert from.
  */
 export function formatDate(date: Date | string): string {
   if (typeof date === 'string') {
-    const m = DATE_TEXT.exec(date);
+    const m = DATE_TIME_TEXT.exec(date);
     if (!m) throw new RangeError(`Not a date-time: "${date}"`);
-    return `${pad(Number(m[1]), 4)}-${m[2]}-${m[3]}`;
+    const [, year, month, day, hours, minutes, seconds, zone] = m;
+    if (zone === undefined) return `${pad(Number(year), 4)}-${month}-${day}`;
+    const utc = new Date(0);
+    utc.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
+    utc.setUTCHours(Number(hours), Number(minutes) - zoneOffsetMinutes(zone), Number(seconds ?? 0));
+    return `${pad(utc.getUTCFullYear(), 4)}-${pad(utc.getUTCMonth() + 1, 2)}-${pad(utc.getUTCDate(), 2)}`;
   }
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
