@@ -1,9 +1,7 @@
 // The question box as a pure state machine: the field's text, the two flags of the send flow and
 // which message the red line holds. The screen runs the request and the focus change around it.
 import type { ResponseEnvelope } from '../../helper/http_client';
-
-/** Texts of this many UTF-16 code units or fewer are refused without a request. */
-export const SHORTEST_REFUSED_LENGTH = 10;
+import { isLongEnoughToSend } from '../../helper/new_record_text';
 
 export type MessageKey = 'type_your_question_before_pressing_send' | 'we_did_not_get_your_question';
 
@@ -34,10 +32,8 @@ export const initialQuestionBox: QuestionBoxState = {
   message: 'type_your_question_before_pressing_send',
 };
 
-/** Whether a tap on send with this text sends it; nothing is trimmed, `length` counts code units. */
-export function isSendable(text: string): boolean {
-  return text.length > SHORTEST_REFUSED_LENGTH;
-}
+/** Whether a tap on send with this text sends it. */
+export const isSendable = isLongEnoughToSend;
 
 const failed = (state: QuestionBoxState): QuestionBoxState => ({
   ...state,

@@ -1,0 +1,62 @@
+// The dialog in which an administrator writes a new fatwa and saves it.
+import type { CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import InputBase from '@mui/material/InputBase';
+import { arabicTxtStyle } from '../../helper/layout_helper';
+import { argb, colours } from '../../theme';
+
+/** The save button's look: action fill, square top and round bottom corners, a soft shadow. */
+export const saveButtonDecoration: CSSProperties = {
+  backgroundColor: colours.action,
+  borderRadius: '0 0 20px 20px',
+  boxShadow: '0 2px 6px 0 rgba(0, 0, 0, 0.12)',
+};
+
+export interface FatawaDialogProps {
+  open: boolean;
+  text: string;
+  t: (key: string) => string;
+  onText(text: string): void;
+  onSave(): void;
+  onClose(): void;
+}
+
+export function FatawaDialog({ open, text, t, onText, onSave, onClose }: FatawaDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="add-new-fatawa-title"
+      slotProps={{ paper: { sx: { borderRadius: '32px', width: 400, maxWidth: 'calc(100% - 48px)', margin: '24px' } } }}
+    >
+      <div style={{ overflowY: 'auto', paddingBlock: 20 }}>
+        <h2 id="add-new-fatawa-title" style={{ ...arabicTxtStyle(), margin: 0, textAlign: 'center' }}>
+          {t('add_new_fatawa')}
+        </h2>
+        <div style={{ height: 5 }} />
+        {/* A 4 px strip with a hairline through its middle. */}
+        <div role="separator" style={{ height: 4, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, height: 0, boxShadow: `0 0 0 0.5px ${colours.grey}` }} />
+        </div>
+        <div style={{ paddingInline: 30 }}>
+          <InputBase
+            multiline
+            maxRows={8}
+            fullWidth
+            value={text}
+            onChange={(event) => onText(event.target.value)}
+            placeholder={`${t('fatawa')} ....`}
+            inputProps={{ 'aria-label': t('fatawa') }}
+            sx={{ paddingBlock: '12px' }}
+          />
+        </div>
+        <div style={{ ...saveButtonDecoration, height: 60, display: 'flex' }}>
+          <ButtonBase onClick={onSave} onMouseDown={(event) => event.preventDefault()} sx={{ flex: 1, borderRadius: 'inherit' }}>
+            <span style={arabicTxtStyle({ paramColour: argb.white, paramSize: 25 })}>{t('save')}</span>
+          </ButtonBase>
+        </div>
+      </div>
+    </Dialog>
+  );
+}
