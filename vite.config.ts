@@ -1,11 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { productionSettingsProblems } from './scripts/production_settings.ts';
+
+/** Stops a production build that would ship the development backend or the demo Firebase project. */
+function productionSettings(): Plugin {
+  return {
+    name: 'qalorin:production-settings',
+    apply: 'build',
+    configResolved(config) {
+      // The same condition as import.meta.env.PROD, which switches src/config.ts to them.
+      if (!config.isProduction) return;
+      const problems = productionSettingsProblems(config.env);
+      if (problems.length === 0) return;
+      throw new Error(
+        `A production build needs the production settings (README, "Settings"):\n${problems.map((p) => `  - ${p}`).join('\n')}`,
+      );
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), productionSettings()],
   // Relative asset paths so the same build runs from the Android WebView's file origin.
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The start chunk's limit is its gzip budget, which `npm test` checks (scripts/start_route_size.ts);
+    // Vite's generic 500 kB hint on minified size would only cry wolf below it.
+    chunkSizeWarningLimit: 650,
+  },
 });

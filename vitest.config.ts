@@ -1,16 +1,21 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
+// Components (*.test.tsx under src/) run in jsdom, everything else in plain Node.
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
       globals: true,
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
-      environment: 'node',
-      environmentMatchGlobs: [['src/**/*.test.tsx', 'jsdom']],
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        },
+        { extends: true, test: { name: 'jsdom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      ],
     },
   }),
 );

@@ -24,15 +24,11 @@ async function run(): Promise<void> {
     ].join('\n'),
   );
 
-  let stoppingSince = 0;
+  let stopping = false;
   const shutDown = (signal: NodeJS.Signals) => {
-    if (stoppingSince) {
-      // One Ctrl-C arrives twice, straight from the terminal and passed on by the launcher. A
-      // later one does not wait; leaving the process also ends the emulator's process group.
-      if (Date.now() - stoppingSince > 1000) process.exit(130);
-      return;
-    }
-    stoppingSince = Date.now();
+    // A second Ctrl-C does not wait; leaving the process also ends the emulator's process group.
+    if (stopping) process.exit(130);
+    stopping = true;
     process.stdout.write(`\n${signal}: stopping… (again to quit at once)\n`);
     const stuck = setTimeout(() => {
       process.stderr.write('Stopping took too long; quitting.\n');

@@ -1,16 +1,11 @@
 // `npm run bench`: what the production build costs the start route. Builds, serves dist/ with Vite's
 // preview server and prints the gzip size of the JavaScript and CSS loaded before the first screen,
 // the lazy chunks, and the time to the first screen in Chromium with a 4x slower CPU.
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { preview } from 'vite';
 import { chromiumPath } from '../e2e/support/env.ts';
 import { measureFirstScreen, median } from './bench/first_screen.ts';
-import { type Manifest, startRoute } from './bench/start_route.ts';
+import { budgetVerdict, buildForProduction, gzipBytes, kb, readStartRoute } from './bench/production_build.ts';
 
-const budgetKb = 170;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 const locale = process.env.BENCH_LOCALE ?? 'ar-SA';
@@ -18,28 +13,20 @@ const locale = process.env.BENCH_LOCALE ?? 'ar-SA';
 const firstScreenSelector = '[data-route="/"] header';
 const dist = 'dist';
 
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const gzipBytes = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
-
 function table(title: string, files: string[]): number {
-  const sizes = files.map((file) => [file, gzipBytes(file)] as const).sort((a, b) => b[1] - a[1]);
+  const sizes = files.map((file) => [file, gzipBytes(dist, file)] as const).sort((a, b) => b[1] - a[1]);
   const total = sizes.reduce((sum, [, size]) => sum + size, 0);
   console.log(`\n${title}: ${kb(total)} gzip in ${files.length} file(s)`);
   for (const [file, size] of sizes) console.log(`  ${kb(size).padStart(10)}  ${file}`);
   return total;
 }
 
-function build(): void {
-  console.log('Building with vite build …');
-  const result = spawnSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`vite build failed (exit ${result.status})`);
-}
-
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) build();
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
-  const route = startRoute(html, manifest);
+  if (!process.argv.includes('--no-build')) {
+    console.log('Building for production with example settings …');
+    await buildForProduction(dist);
+  }
+  const route = readStartRoute(dist);
 
   const startJs = table('Start route JavaScript (static imports of index.html)', route.js);
   table('Start route CSS', route.css);
@@ -69,11 +56,7 @@ async function main(): Promise<void> {
     await server.close();
   }
 
-  const over = startJs / 1000 - budgetKb;
-  console.log(
-    `\nBudget: ${kb(startJs)} of ${budgetKb} kB gzip JavaScript on the start route — ` +
-      (over > 0 ? `OVER by ${over.toFixed(1)} kB` : `within, ${(-over).toFixed(1)} kB to spare`),
-  );
+  console.log(`\n${budgetVerdict(startJs).line}`);
 }
 
 main().catch((error: unknown) => {

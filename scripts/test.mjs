@@ -1,26 +1,9 @@
 #!/usr/bin/env node
 // Runs every check of the project in turn and ends with one line that totals them all:
-// type check and lint count as one test each, the unit and browser suites by their own reports.
+// type check, lint and the start route's size count as one test each, the unit and browser suites
+// by their own reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-
-// The browser tests need Chromium; on a fresh Debian machine (as root) it is installed here.
-function haveChromium() {
-  if (process.env.CHROMIUM_PATH) return true;
-  return ['chromium', 'chromium-browser', 'google-chrome'].some(
-    (name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0,
-  );
-}
-if (!haveChromium()) {
-  if (process.getuid?.() === 0 && spawnSync('which', ['apt-get'], { stdio: 'ignore' }).status === 0) {
-    process.stdout.write('Chromium is missing: installing Debian\'s chromium package\n');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-  } else {
-    process.stdout.write('Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH\n');
-  }
-}
 
 const results = '.test-results';
 rmSync(`${results}/unit.json`, { force: true });
@@ -32,6 +15,9 @@ function run(title, command, args) {
   const r = spawnSync(command, args, { stdio: 'inherit', env: process.env });
   return r.status === 0;
 }
+
+// One definition of each check: the same npm scripts a developer runs.
+const npmScript = (name) => ['npm', ['run', '--silent', name]];
 
 function readJson(path) {
   try {
@@ -51,8 +37,9 @@ function single(name, ok) {
   summary.push(`${name}: ${ok ? 'ok' : 'FAILED'}`);
 }
 
-single('typecheck', run('typecheck', 'npx', ['tsc', '-b']));
-single('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+single('typecheck', run('typecheck', ...npmScript('typecheck')));
+single('lint', run('lint', ...npmScript('lint')));
+single('start route size', run('start route size', process.execPath, ['--import', 'tsx', 'scripts/start_route_size.ts']));
 
 const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
 const unit = readJson(`${results}/unit.json`);
@@ -68,6 +55,7 @@ if (unit) {
   summary.push(`unit: no report (${unitOk ? 'exit 0' : 'failed'})`);
 }
 
+spawnSync(process.execPath, ['--import', 'tsx', 'scripts/ensure_chromium.ts'], { stdio: 'inherit' });
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
 const e2e = readJson(`${results}/e2e.json`);
 if (e2e?.stats) {

@@ -8,6 +8,11 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+const backendPath = '/api/v1/qalorin/';
+// Read directly, not through env, so that a production build drops the development branches and
+// ships no local address.
+const production = import.meta.env.PROD;
+
 export interface FirebaseWebConfig {
   apiKey: string;
   authDomain: string;
@@ -16,8 +21,14 @@ export interface FirebaseWebConfig {
 }
 
 export const config = {
-  /** Base address of the backend; always ends in "/api/v1/qalorin/". */
-  backendBaseUrl: setting('VITE_BACKEND_BASE_URL', 'http://127.0.0.1:8787/api/v1/qalorin/'),
+  /**
+   * Base address of the backend; always ends in "/api/v1/qalorin/". A production build takes only
+   * the host, always over https (vite.config.ts refuses a build without it); development may
+   * point anywhere.
+   */
+  backendBaseUrl: production
+    ? `https://${setting('VITE_BACKEND_HOST', '')}${backendPath}`
+    : setting('VITE_BACKEND_BASE_URL', `http://127.0.0.1:8787${backendPath}`),
 
   firebase: {
     apiKey: setting('VITE_FIREBASE_API_KEY', 'demo-api-key'),
@@ -26,7 +37,7 @@ export const config = {
     appId: setting('VITE_FIREBASE_APP_ID', 'demo-qalorin-app'),
   } satisfies FirebaseWebConfig,
   /** Address of the Firebase Auth emulator; empty means the hosted service. */
-  authEmulatorUrl: setting('VITE_AUTH_EMULATOR_URL', env.PROD ? '' : 'http://127.0.0.1:9099'),
+  authEmulatorUrl: production ? '' : setting('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
 
   links: {
     telegram: setting('VITE_TELEGRAM_URL', 'https://t.me/qalorin'),

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { hookEventHandlerErrors, main, toolkitErrorHooks } from './main';
 import { type CrashReporter, setCrashReporter } from './platform/crash_reporting';
+import { memoryTransport, setLogTransports } from './platform/logger';
 import { NavigationStack, type Navigator, useNavigator } from './platform/navigation';
 
 function recordingReporter() {
@@ -117,6 +118,8 @@ describe('main', () => {
       }),
     );
     document.body.innerHTML = '<div id="root"></div>';
+    // The client logs each request it sends; that line is not for the test output.
+    onTestFinished(setLogTransports([memoryTransport()]));
 
     main();
 

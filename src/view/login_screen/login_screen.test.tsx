@@ -116,7 +116,7 @@ describe('LoginScreen1', () => {
   it('a successful sign-in drops the focus, leaves the stack and opens the open questions', async () => {
     const navigator = await openSignIn();
     fillIn('admin@example.org', 'right');
-    passwordField().focus();
+    act(() => passwordField().focus());
     // The field must lose the focus (closing the keyboard) while the screen is still there.
     let routesAtBlur: string[] | undefined;
     passwordField().addEventListener('blur', () => (routesAtBlur = navigator.routes()));

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { budgetVerdict } from './production_build';
+
+describe('the start route budget', () => {
+  it.each([
+    [0, false, 'within, 170.0 kB to spare'],
+    [169_950, false, 'within, 0.1 kB to spare'],
+    [170_000, false, 'within, 0.0 kB to spare'],
+    [170_001, true, 'OVER by 0.0 kB'],
+    [182_340, true, 'OVER by 12.3 kB'],
+  ])('%i gzip bytes: over %s', (bytes, over, ending) => {
+    const verdict = budgetVerdict(bytes);
+    expect(verdict.over).toBe(over);
+    expect(verdict.line.endsWith(ending)).toBe(true);
+  });
+});
