@@ -149,3 +149,34 @@ export async function createEmulatorUser(
 export async function clearEmulatorUsers(url: string, projectId = 'demo-qalorin'): Promise<void> {
   await emulatorRequest('DELETE', `${url}/emulator/v1/projects/${encodeURIComponent(projectId)}/accounts`);
 }
+
+/** Sets an account's custom claims, as the Admin SDK's setCustomUserClaims does. */
+export async function setEmulatorClaims(
+  url: string,
+  uid: string,
+  claims: Record<string, unknown>,
+  projectId = 'demo-qalorin',
+): Promise<void> {
+  // The emulator takes "owner" as the project owner's credential.
+  const reply = await fetch(`${url}/identitytoolkit.googleapis.com/v1/projects/${encodeURIComponent(projectId)}/accounts:update`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify({ localId: uid, customAttributes: JSON.stringify(claims) }),
+  });
+  const data = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok) throw new Error(`Setting claims failed with ${reply.status}: ${JSON.stringify(data.error)}`);
+}
+
+/** Signs in with e-mail and password, or anonymously without them; gives the ID token. */
+export async function emulatorIdToken(
+  url: string,
+  account?: { email: string; password: string },
+  apiKey = 'demo-api-key',
+): Promise<string> {
+  const endpoint = account ? 'accounts:signInWithPassword' : 'accounts:signUp';
+  const data = await emulatorRequest('POST', `${url}/identitytoolkit.googleapis.com/v1/${endpoint}?key=${encodeURIComponent(apiKey)}`, {
+    ...account,
+    returnSecureToken: true,
+  });
+  return String(data.idToken);
+}

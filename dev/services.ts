@@ -1,7 +1,7 @@
 // Starting and stopping the development services: used by `npm start` and by the browser tests.
 import { createServer as createViteServer } from 'vite';
-import { createEmulatorUser, startAuthEmulator } from './auth_emulator.ts';
-import { emulatorTokenVerifier, startBackend } from './backend/index.ts';
+import { createEmulatorUser, setEmulatorClaims, startAuthEmulator } from './auth_emulator.ts';
+import { firebaseTokenVerifier, startBackend } from './backend/index.ts';
 
 export interface RunningService {
   url: string;
@@ -50,8 +50,9 @@ export interface DevServicesOptions {
 }
 
 /**
- * The auth emulator with the demo administrator, the backend that checks ID tokens against it, and
- * the app's dev server pointed at both. What started is stopped again when a later step fails.
+ * The auth emulator with the demo administrator (custom claim `admin: true`), the backend that checks
+ * ID tokens against it through the Firebase Admin SDK, and the app's dev server pointed at both.
+ * What started is stopped again when a later step fails.
  */
 export async function startDevServices(options: DevServicesOptions): Promise<DevServices> {
   const started: { stop(): Promise<void> }[] = [];
@@ -64,12 +65,12 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
   try {
     const auth = await startAuthEmulator({ port: options.ports.auth, hubPort: options.ports.hub, projectId: options.projectId });
     started.push(auth);
-    await createEmulatorUser(auth.url, options.admin.email, options.admin.password);
-    const backend = await startBackend({
-      port: options.ports.backend,
-      verifyIdToken: emulatorTokenVerifier(auth.url),
-      log: options.backendLog,
-    });
+    const { uid } = await createEmulatorUser(auth.url, options.admin.email, options.admin.password);
+    // Before any sign-in, so that the administrator's first ID token carries the claim.
+    await setEmulatorClaims(auth.url, uid, { admin: true }, options.projectId);
+    const verifier = firebaseTokenVerifier({ projectId: options.projectId, authEmulatorUrl: auth.url });
+    started.push({ stop: verifier.close });
+    const backend = await startBackend({ port: options.ports.backend, verifyIdToken: verifier.verify, log: options.backendLog });
     started.push(backend);
     const app = await startViteDev({
       port: options.ports.app,

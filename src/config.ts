@@ -13,6 +13,14 @@ const backendPath = '/api/v1/qalorin/';
 // ships no local address.
 const production = import.meta.env.PROD;
 
+/** A positive whole-number setting; a value that is not one is a mistake worth stopping for. */
+function countSetting(name: string, fallback: number): number {
+  const text = setting(name, String(fallback));
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, not "${text}"`);
+  return value;
+}
+
 export interface FirebaseWebConfig {
   apiKey: string;
   authDomain: string;
@@ -48,4 +56,9 @@ export const config = {
     name: setting('VITE_DEVELOPER_NAME', 'Qalorin Team'),
     profileUrl: setting('VITE_DEVELOPER_PROFILE_URL', 'https://www.linkedin.com/company/qalorin'),
   },
+
+  /** How long a backend request, wake-up included, may take before it fails. */
+  requestTimeoutMs: countSetting('VITE_REQUEST_TIMEOUT_MS', 30_000),
+  /** The largest reply body the backend client reads; a larger one fails. */
+  maxReplyBytes: countSetting('VITE_MAX_REPLY_BYTES', 8 * 1024 * 1024),
 } as const;

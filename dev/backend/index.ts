@@ -2,11 +2,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BASE_PATH, createHandler } from './routes.ts';
+import { DEFAULT_RECORD_LIMITS, type RecordLimits } from './records.ts';
 import { seedRecords } from './seed.ts';
 import { createStore, type RecordStore } from './store.ts';
 import type { TokenVerifier } from './verifier.ts';
 
-export { emulatorTokenVerifier, type TokenVerifier } from './verifier.ts';
+export { firebaseTokenVerifier, type FirebaseVerifier, type TokenVerifier } from './verifier.ts';
 export type { RecordStore } from './store.ts';
 export type { QuestionRecord } from './records.ts';
 export { BASE_PATH } from './routes.ts';
@@ -15,11 +16,13 @@ export interface BackendOptions {
   verifyIdToken: TokenVerifier;
   /** Start with the sample records (the default) or empty. */
   seed?: boolean;
+  /** Bounds on what a record may hold; generous defaults. */
+  limits?: Partial<RecordLimits>;
   log?: (line: string) => void;
 }
 
 export function createBackend(options: BackendOptions): { server: Server; store: RecordStore } {
-  const store = createStore(options.seed === false ? [] : seedRecords());
+  const store = createStore(options.seed === false ? [] : seedRecords(), { ...DEFAULT_RECORD_LIMITS, ...options.limits });
   const server = createServer(createHandler(store, options.verifyIdToken, options.log));
   return { server, store };
 }

@@ -4,6 +4,18 @@ import { HttpError } from './http_io.ts';
 /** One question or fatwa, a plain JSON object as the app sends and reads it. */
 export type QuestionRecord = Record<string, unknown>;
 
+export interface RecordLimits {
+  /** The longest "question" text, in UTF-16 code units. */
+  maxQuestionLength: number;
+}
+
+export const DEFAULT_RECORD_LIMITS: RecordLimits = { maxQuestionLength: 20_000 };
+
+// A record is an object of fields; a field's value may nest this many objects or lists more.
+export const MAX_FIELD_DEPTH = 16;
+// A stored record's JSON text, also after updates have added to it.
+export const MAX_RECORD_BYTES = 256 * 1024;
+
 // Keys only the backend writes; a client's values for them are dropped.
 export const SERVER_KEYS = ['document_id', 'date_created'] as const;
 
@@ -23,29 +35,56 @@ const fieldChecks: Record<string, [Check, string]> = {
   device_id: [isText, 'text'],
 };
 
-/** The fields without the server's keys; throws on a known key with a value of the wrong kind. */
-export function checkedFields(fields: QuestionRecord): QuestionRecord {
+// What the app's new question holds, the only record that anyone may send.
+const publicQuestion: Record<string, Check> = {
+  question: isText,
+  answered: (v) => v === false,
+  deleted: (v) => v === false,
+  type: (v) => v === 'question',
+  device_id: isText,
+};
+
+/** Copies a decoded JSON value, refusing it before the copy could recurse too deep. */
+function boundedCopy(key: string, value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_FIELD_DEPTH) throw new HttpError(400, `"${key}" is nested deeper than ${MAX_FIELD_DEPTH} levels`);
+  if (Array.isArray(value)) return value.map((item) => boundedCopy(key, item, depth + 1));
+  // fromEntries defines "__proto__" as a plain key instead of setting the prototype.
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, boundedCopy(key, v, depth + 1)]));
+}
+
+/** A complete copy of the fields without the server's keys; throws on any field it cannot keep. */
+export function checkedFields(fields: QuestionRecord, limits: RecordLimits = DEFAULT_RECORD_LIMITS): QuestionRecord {
   const kept: [string, unknown][] = [];
   for (const [key, value] of Object.entries(fields)) {
     if ((SERVER_KEYS as readonly string[]).includes(key)) continue;
     // Own keys only: a field named "constructor" or "__proto__" is just an unknown field.
     const check = Object.hasOwn(fieldChecks, key) ? fieldChecks[key] : undefined;
     if (check && !check[0](value)) throw new HttpError(400, `"${key}" must be ${check[1]}`);
-    kept.push([key, value]);
+    if (key === 'question' && (value as string).length > limits.maxQuestionLength) {
+      throw new HttpError(400, `"question" is longer than ${limits.maxQuestionLength} characters`);
+    }
+    kept.push([key, boundedCopy(key, value, 0)]);
   }
-  // fromEntries defines "__proto__" as a plain key instead of setting the prototype.
   return Object.fromEntries(kept);
 }
 
 /** A new record must say what it is: its text and its type. */
-export function checkedNewRecord(fields: QuestionRecord): QuestionRecord {
-  const kept = checkedFields(fields);
+export function checkedNewRecord(fields: QuestionRecord, limits?: RecordLimits): QuestionRecord {
+  const kept = checkedFields(fields, limits);
   if (typeof kept.question !== 'string') throw new HttpError(400, 'A new record needs a "question" text');
   if (kept.type === undefined) throw new HttpError(400, 'A new record needs a "type"');
   return { answered: false, deleted: false, ...kept };
 }
 
-/** Only a new, unanswered question may come from someone who is not signed in. */
-export function needsSignIn(record: QuestionRecord): boolean {
-  return record.type !== 'question' || record.answered === true || record.deleted === true;
+/** Refuses a record whose JSON text would be too large to keep. */
+export function checkRecordSize(record: QuestionRecord): void {
+  if (Buffer.byteLength(JSON.stringify(record), 'utf8') > MAX_RECORD_BYTES) {
+    throw new HttpError(400, `A record may hold at most ${MAX_RECORD_BYTES} bytes of JSON`);
+  }
+}
+
+/** True when the fields hold nothing beyond the app's new question, so anyone may send them. */
+export function isPublicQuestion(fields: QuestionRecord): boolean {
+  return Object.entries(fields).every(([key, value]) => Object.hasOwn(publicQuestion, key) && publicQuestion[key](value));
 }

@@ -11,6 +11,7 @@ afterAll(() => backend.stop());
 
 const admin = (options: CallOptions = {}): CallOptions => ({ token: GOOD_TOKEN, ...options });
 const someId = () => String(backend.store.all()[0].document_id);
+const openId = () => String(backend.store.all().find((r) => r.answered === false && r.deleted === false)?.document_id);
 const answeredQuery = (limit: string | number, order = 'date_answered desc') =>
   `?answered=true&deleted=false&type=question&query_date_name=${encodeURIComponent(order)}&limit=${limit}`;
 
@@ -79,6 +80,7 @@ describe('error envelopes', () => {
     ['a missing query key', () => ['?answered=true&deleted=false&type=question&limit=5', {}], 400],
     ['answered neither true nor false', () => [answeredQuery(5).replace('answered=true', 'answered=yes'), {}], 400],
     ['an unknown last_document', () => [`${answeredQuery(5)}&last_document=nope`, {}], 404],
+    ['a last_document outside the public listing', () => [`${answeredQuery(5)}&last_document=${encodeURIComponent(openId())}`, {}], 404],
     ['an unknown route', () => ['questions', {}], 404],
     ['a path below a record', () => [`${someId()}/answer`, admin({ method: 'PUT', data: {} })], 404],
     ['a path outside the base path', () => ['../../other', {}], 404],
@@ -108,7 +110,8 @@ describe('saving and updating', () => {
   it('stores a new question with a fresh id and date, and lists it with the open questions', async () => {
     const sent = { question: 'هل يجوز؟', type: 'question', deleted: false, answered: false, device_id: 'test', document_id: 'mine', date_created: 'x' };
     const started = Date.now();
-    const reply = await call(backend.url, '', { method: 'POST', data: sent });
+    // The server's keys come from an administrator here: anyone else may not send them at all.
+    const reply = await call(backend.url, '', admin({ method: 'POST', data: sent }));
     expect(reply.json.status).toBe('SUCCESS');
     const stored = reply.json.data as QuestionRecord;
     expect(stored).toMatchObject({ question: 'هل يجوز؟', type: 'question', answered: false, deleted: false, device_id: 'test' });
@@ -132,7 +135,7 @@ describe('saving and updating', () => {
   it('keeps fields named like built-in members as plain fields', async () => {
     // Sent as raw JSON: an object literal's "__proto__" would set the prototype instead.
     const rawBody = '{"data":{"question":"plain question","type":"question","constructor":1,"__proto__":{"answered":true},"toString":"x"}}';
-    const reply = await call(backend.url, '', { method: 'POST', rawBody });
+    const reply = await call(backend.url, '', admin({ method: 'POST', rawBody }));
     expect(reply.json.status).toBe('SUCCESS');
     const stored = backend.store.get(String((reply.json.data as QuestionRecord).document_id))!;
     expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);

@@ -2,9 +2,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, corsHeaders, readDataObject, sendError, sendSuccess } from './http_io.ts';
 import { parseListQuery } from './list_query.ts';
-import { needsSignIn } from './records.ts';
+import { isPublicQuestion } from './records.ts';
 import type { RecordStore } from './store.ts';
-import type { TokenVerifier } from './verifier.ts';
+import { isAdministratorClaims, type TokenVerifier } from './verifier.ts';
 
 export const BASE_PATH = '/api/v1/qalorin/';
 
@@ -13,12 +13,24 @@ function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
-async function requireSignIn(req: IncomingMessage, verify: TokenVerifier): Promise<void> {
+async function claimsOf(req: IncomingMessage, verify: TokenVerifier): Promise<Record<string, unknown> | undefined> {
   const token = bearerToken(req);
+  if (!token) return undefined;
+  return verify(token).catch(() => undefined);
+}
+
+/** Signed in is not enough: the account must carry the administrator claim. */
+async function requireAdministrator(req: IncomingMessage, verify: TokenVerifier): Promise<void> {
   const challenge = { 'WWW-Authenticate': 'Bearer' };
-  if (!token) throw new HttpError(401, 'Sign-in required: no ID token', challenge);
-  const valid = await verify(token).catch(() => false);
-  if (!valid) throw new HttpError(401, 'Sign-in required: the ID token is not valid', challenge);
+  if (!bearerToken(req)) throw new HttpError(401, 'Administrator sign-in required: no ID token', challenge);
+  const claims = await claimsOf(req, verify);
+  if (!claims) throw new HttpError(401, 'Administrator sign-in required: the ID token is not valid', challenge);
+  if (!isAdministratorClaims(claims)) throw new HttpError(403, 'This account is not an administrator');
+}
+
+async function isAdministrator(req: IncomingMessage, verify: TokenVerifier): Promise<boolean> {
+  const claims = await claimsOf(req, verify);
+  return claims !== undefined && isAdministratorClaims(claims);
 }
 
 function notAllowed(allow: string): never {
@@ -44,12 +56,18 @@ async function route(req: IncomingMessage, res: ServerResponse, store: RecordSto
     if (method === 'GET') {
       const query = parseListQuery(url.searchParams);
       // Open questions and deleted records are the administrator's to see.
-      if (!query.answered || query.deleted) await requireSignIn(req, verify);
-      return sendSuccess(res, store.list(query));
+      const adminOnly = !query.answered || query.deleted;
+      if (adminOnly) await requireAdministrator(req, verify);
+      // A reader's cursor must be in the list read; an administrator's may have left it meanwhile,
+      // answered or deleted by the administrator's own action.
+      const cursor = query.lastDocument;
+      const anyCursor = adminOnly || (cursor !== undefined && !store.inListing(cursor, query) && (await isAdministrator(req, verify)));
+      return sendSuccess(res, store.list(query, { anyCursor }));
     }
     if (method === 'POST') {
       const fields = await readDataObject(req);
-      if (needsSignIn(fields)) await requireSignIn(req, verify);
+      // Anyone may send what the app's new question holds; every other field is an administrator's.
+      if (!isPublicQuestion(fields)) await requireAdministrator(req, verify);
       return sendSuccess(res, store.create(fields));
     }
     notAllowed('GET, POST');
@@ -58,14 +76,14 @@ async function route(req: IncomingMessage, res: ServerResponse, store: RecordSto
   if (method === 'GET') {
     if (rest === 'wakeup_server') return sendSuccess(res, 'awake');
     if (rest === 'deleted') {
-      await requireSignIn(req, verify);
+      await requireAdministrator(req, verify);
       return sendSuccess(res, store.deleted());
     }
     throw new HttpError(404, `Unknown path ${url.pathname}`);
   }
   if (method === 'PUT') {
     const documentId = decodeSegment(rest);
-    await requireSignIn(req, verify);
+    await requireAdministrator(req, verify);
     const fields = await readDataObject(req);
     return sendSuccess(res, store.update(documentId, fields));
   }

@@ -1,11 +1,18 @@
-// The records in memory. Every change is checked in full before it is applied, and callers get copies.
+// The records in memory. Every change is checked and copied in full before it is applied, and callers
+// get copies.
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http_io.ts';
-import { pageOf, recordOrder, type ListQuery } from './list_query.ts';
-import { checkedFields, checkedNewRecord, type QuestionRecord } from './records.ts';
+import { pageOf, matchesQuery, recordOrder, type ListQuery } from './list_query.ts';
+import { checkRecordSize, checkedFields, checkedNewRecord, type QuestionRecord, type RecordLimits } from './records.ts';
 
 export interface RecordStore {
-  list(query: ListQuery): QuestionRecord[];
+  /**
+   * One page of a listing. Unless `anyCursor`, the cursor must be in the listing: a record outside
+   * it answers as an unknown one, so a reader cannot learn which hidden ids exist.
+   */
+  list(query: ListQuery, options?: { anyCursor?: boolean }): QuestionRecord[];
+  /** Whether the record is one of those the query lists. */
+  inListing(documentId: string, query: ListQuery): boolean;
   deleted(): QuestionRecord[];
   create(fields: QuestionRecord): QuestionRecord;
   update(documentId: string, fields: QuestionRecord): QuestionRecord;
@@ -21,7 +28,9 @@ export function newDocumentId(): string {
   return randomBytes(15).toString('base64url');
 }
 
-export function createStore(initial: QuestionRecord[] = []): RecordStore {
+const unknownCursor = () => new HttpError(404, 'No record with this "last_document" in this list');
+
+export function createStore(initial: QuestionRecord[] = [], limits?: RecordLimits): RecordStore {
   const records = new Map<string, QuestionRecord>();
 
   const insert = (record: QuestionRecord): void => {
@@ -33,13 +42,17 @@ export function createStore(initial: QuestionRecord[] = []): RecordStore {
   initial.forEach(insert);
 
   return {
-    list(query) {
+    list(query, { anyCursor = false } = {}) {
       let cursor: QuestionRecord | undefined;
       if (query.lastDocument !== undefined) {
         cursor = records.get(query.lastDocument);
-        if (!cursor) throw new HttpError(404, `No record with "document_id" ${JSON.stringify(query.lastDocument)}`);
+        if (!cursor || !(anyCursor || matchesQuery(cursor, query))) throw unknownCursor();
       }
       return pageOf([...records.values()], query, cursor).map(copy);
+    },
+    inListing(documentId, query) {
+      const record = records.get(documentId);
+      return record !== undefined && matchesQuery(record, query);
     },
     deleted() {
       return [...records.values()]
@@ -48,18 +61,20 @@ export function createStore(initial: QuestionRecord[] = []): RecordStore {
         .map(copy);
     },
     create(fields) {
-      const record = checkedNewRecord(fields);
+      const record = checkedNewRecord(fields, limits);
       let id = newDocumentId();
       while (records.has(id)) id = newDocumentId();
       const stored = { document_id: id, ...record, date_created: new Date().toISOString() };
+      checkRecordSize(stored);
       records.set(id, stored);
       return copy(stored);
     },
     update(documentId, fields) {
       const current = records.get(documentId);
       if (!current) throw new HttpError(404, `No record with "document_id" ${JSON.stringify(documentId)}`);
-      const changes = checkedFields(fields);
-      const updated = { ...current, ...structuredClone(changes) };
+      // checkedFields copies in full, so nothing sent is shared with the stored record.
+      const updated = { ...current, ...checkedFields(fields, limits) };
+      checkRecordSize(updated);
       records.set(documentId, updated);
       return copy(updated);
     },

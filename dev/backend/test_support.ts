@@ -1,20 +1,26 @@
 // Shared by the backend's tests: a backend on a free port and a small client that speaks to it.
-import { startBackend, type RunningBackend } from './index.ts';
+import { startBackend, type BackendOptions, type RunningBackend, type TokenVerifier } from './index.ts';
 
+/** An administrator's token, and one of an account without the administrator claim. */
 export const GOOD_TOKEN = 'good-token';
+export const USER_TOKEN = 'user-token';
 
-export const fakeVerifier = async (token: string) => token === GOOD_TOKEN;
+export const fakeVerifier: TokenVerifier = async (token) => {
+  if (token === GOOD_TOKEN) return { uid: 'admin-1', admin: true };
+  if (token === USER_TOKEN) return { uid: 'user-1' };
+  throw new Error('not a valid token');
+};
 
 export interface TestBackend extends RunningBackend {
   logs: string[];
 }
 
-export async function startTestBackend(options: { seed?: boolean; verifyIdToken?: (token: string) => Promise<boolean> } = {}): Promise<TestBackend> {
+export async function startTestBackend(options: Partial<BackendOptions> = {}): Promise<TestBackend> {
   const logs: string[] = [];
   const backend = await startBackend({
+    verifyIdToken: fakeVerifier,
+    ...options,
     port: 0,
-    verifyIdToken: options.verifyIdToken ?? fakeVerifier,
-    seed: options.seed,
     log: (line) => logs.push(line),
   });
   return { ...backend, logs };
@@ -47,4 +53,21 @@ export async function call(baseUrl: string, suffix: string, options: CallOptions
 export function listQuery(answered: boolean, type: string, order: string, limit: number, lastDocument?: string): string {
   const cursor = lastDocument === undefined ? '' : `&last_document=${encodeURIComponent(lastDocument)}`;
   return `?answered=${answered}&deleted=false&type=${type}&query_date_name=${encodeURIComponent(order)}&limit=${limit}${cursor}`;
+}
+
+/** Each operation only an administrator may do, as [name, suffix, options without a token]. */
+export function administratorOperations(backend: () => RunningBackend): [string, () => string, CallOptions][] {
+  const openId = () => String(backend().store.all().find((r) => r.answered === false && r.deleted === false)?.document_id);
+  const post = (data: Record<string, unknown>): CallOptions => ({ method: 'POST', data });
+  return [
+    ['an update', () => encodeURIComponent(openId()), { method: 'PUT', data: { answer: 'x', answered: true } }],
+    ['a new fatwa', () => '', post({ question: 'f', type: 'fatawa', deleted: false, answered: true })],
+    ['a new answered question', () => '', post({ question: 'q', type: 'question', deleted: false, answered: true })],
+    ['a new deleted question', () => '', post({ question: 'q', type: 'question', deleted: true, answered: false })],
+    ['a new question with an answer', () => '', post({ question: 'q', type: 'question', deleted: false, answered: false, answer: 'a' })],
+    ['a new question with other fields', () => '', post({ question: 'q', type: 'question', date_deleted: null })],
+    ['the deleted questions', () => 'deleted', {}],
+    ['the open questions', () => listQuery(false, 'question', 'date_created asc', 35), {}],
+    ['deleted records through the list query', () => listQuery(true, 'question', 'date_created asc', 35).replace('deleted=false', 'deleted=true'), {}],
+  ];
 }

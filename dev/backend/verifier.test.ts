@@ -1,81 +1,84 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { emulatorTokenVerifier } from './verifier.ts';
+import { clearEmulatorUsers, createEmulatorUser, emulatorIdToken, setEmulatorClaims, startAuthEmulator, type AuthEmulator } from '../auth_emulator.ts';
+import { administratorOperations, call, startTestBackend, type TestBackend } from './test_support.ts';
+import { firebaseTokenVerifier, type FirebaseVerifier } from './verifier.ts';
 
-interface Seen {
-  method?: string;
-  url?: string;
-  body: string;
-}
+const admin = { email: 'admin@qalorin.test', password: 'admin-password' };
+const stranger = { email: 'someone@example.test', password: 'self-registered' };
 
-// Answers accounts:lookup as the Auth emulator does: the account for a known token, else an error.
-function fakeEmulator(replies: Record<string, [number, string]>) {
-  const seen: Seen[] = [];
-  const server: Server = createServer((req: IncomingMessage, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, body });
-      const token = (JSON.parse(body) as { idToken: string }).idToken;
-      const [status, text] = replies[token] ?? [400, '{"error":{"code":400,"message":"INVALID_ID_TOKEN"}}'];
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(text);
+let emulator: AuthEmulator;
+let verifier: FirebaseVerifier;
+let backend: TestBackend;
+const tokens = { admin: '', selfRegistered: '', anonymous: '' };
+
+beforeAll(async () => {
+  emulator = await startAuthEmulator({ port: 0, hubPort: 0 });
+  const { uid } = await createEmulatorUser(emulator.url, admin.email, admin.password);
+  await setEmulatorClaims(emulator.url, uid, { admin: true });
+  // Anyone with the public API key can do these two.
+  await createEmulatorUser(emulator.url, stranger.email, stranger.password);
+  tokens.selfRegistered = await emulatorIdToken(emulator.url, stranger);
+  tokens.anonymous = await emulatorIdToken(emulator.url);
+  tokens.admin = await emulatorIdToken(emulator.url, admin);
+  verifier = firebaseTokenVerifier({ projectId: 'demo-qalorin', authEmulatorUrl: emulator.url });
+  backend = await startTestBackend({ verifyIdToken: verifier.verify });
+}, 90_000);
+afterAll(async () => {
+  await backend?.stop();
+  await verifier?.close();
+  await emulator?.stop();
+}, 30_000);
+
+type Claims = Record<string, unknown>;
+const part = (token: string, i: number) => JSON.parse(Buffer.from(token.split('.')[i], 'base64url').toString()) as Claims;
+const encode = (value: Claims) => Buffer.from(JSON.stringify(value)).toString('base64url');
+/** The token with some claims changed; emulator tokens are unsigned, so this is one it could mint. */
+const altered = (token: string, change: (claims: Claims, now: number) => Claims) =>
+  `${encode(part(token, 0))}.${encode(change(part(token, 1), Math.floor(Date.now() / 1000)))}.`;
+
+describe('administrator operations against the Auth emulator', () => {
+  describe.each(administratorOperations(() => backend))('%s', (_name, suffix, options) => {
+    it.each([
+      ['a self-registered account', () => tokens.selfRegistered],
+      ['an anonymous account', () => tokens.anonymous],
+    ])('is refused to %s, changing nothing', async (_who, token) => {
+      const before = backend.store.all();
+      const reply = await call(backend.url, suffix(), { ...options, token: token() });
+      expect(reply.status).toBe(403);
+      expect(reply.json).toEqual({ status: 'ERROR', message: 'This account is not an administrator' });
+      expect(backend.store.all()).toEqual(before);
+    });
+
+    it('is done for the account with the administrator claim', async () => {
+      const reply = await call(backend.url, suffix(), { ...options, token: tokens.admin });
+      expect(reply.status).toBe(200);
+      expect(reply.json.status).toBe('SUCCESS');
     });
   });
-  return { server, seen };
-}
 
-describe('emulatorTokenVerifier', () => {
-  const { server, seen } = fakeEmulator({
-    'known-user': [200, '{"kind":"identitytoolkit#GetAccountInfoResponse","users":[{"localId":"u1","email":"admin@example.com"}]}'],
-    'no-users': [200, '{"users":[]}'],
-    'no-users-key': [200, '{"kind":"identitytoolkit#GetAccountInfoResponse"}'],
-    'not-json': [200, 'hello'],
-    'server-error': [500, '{"users":[{"localId":"u1"}]}'],
-  });
-  let url: string;
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-  it('asks the emulator lookup endpoint with the project key and the token', async () => {
-    seen.length = 0;
-    expect(await emulatorTokenVerifier(`${url}/`, 'demo-key')('known-user')).toBe(true);
-    expect(seen).toEqual([
-      { method: 'POST', url: '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=demo-key', body: '{"idToken":"known-user"}' },
-    ]);
+  it.each<[string, () => string]>([
+    ['for another project', () => altered(tokens.admin, (c) => ({ ...c, aud: 'other-project', iss: 'https://securetoken.google.com/other-project' }))],
+    ['with another audience only', () => altered(tokens.admin, (c) => ({ ...c, aud: 'other-project' }))],
+    ['from another issuer', () => altered(tokens.admin, (c) => ({ ...c, iss: 'https://accounts.example.test/demo-qalorin' }))],
+    ['that has expired', () => altered(tokens.admin, (c, now) => ({ ...c, iat: now - 7200, auth_time: now - 7200, exp: now - 3600 }))],
+    ['for an account that does not exist', () => altered(tokens.admin, (c) => ({ ...c, sub: 'no-such-account', user_id: 'no-such-account' }))],
+    ['that is not a token', () => 'not-a-token'],
+  ])('refuses an administrator token %s', async (_why, token) => {
+    await expect(verifier.verify(token())).rejects.toThrow();
+    const reply = await call(backend.url, 'deleted', { token: token() });
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual({ status: 'ERROR', message: 'Administrator sign-in required: the ID token is not valid' });
   });
 
-  it('uses the demo key by default', async () => {
-    seen.length = 0;
-    await emulatorTokenVerifier(url)('known-user');
-    expect(seen[0].url).toBe('/identitytoolkit.googleapis.com/v1/accounts:lookup?key=demo-api-key');
+  it('gives the claims of a valid token, with the administrator claim only where it was set', async () => {
+    expect(await verifier.verify(tokens.admin)).toMatchObject({ admin: true, email: admin.email });
+    expect(await verifier.verify(tokens.selfRegistered)).not.toHaveProperty('admin');
   });
 
-  it.each([
-    ['a token the emulator does not know', 'forged'],
-    ['a reply without accounts', 'no-users'],
-    ['a reply without a users list', 'no-users-key'],
-    ['a reply that is not JSON', 'not-json'],
-    ['an error status', 'server-error'],
-  ])('is false for %s', async (_name, token) => {
-    expect(await emulatorTokenVerifier(url)(token)).toBe(false);
-  });
-
-  it('is false without asking when the token is empty', async () => {
-    seen.length = 0;
-    expect(await emulatorTokenVerifier(url)('')).toBe(false);
-    expect(seen).toEqual([]);
-  });
-
-  it('is false when the emulator cannot be reached', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    expect(await emulatorTokenVerifier(`http://127.0.0.1:${port}`)('known-user')).toBe(false);
+  it('refuses a valid token once its account is gone', async () => {
+    const token = await emulatorIdToken(emulator.url);
+    await expect(verifier.verify(token)).resolves.toHaveProperty('uid');
+    await clearEmulatorUsers(emulator.url);
+    await expect(verifier.verify(token)).rejects.toThrow();
   });
 });

@@ -279,3 +279,41 @@ describe('wakeUpBackendServer', () => {
     }
   });
 });
+
+describe('updateQuestionReply', () => {
+  it.each([
+    { status: 'SUCCESS', data: { updated: 1 } },
+    { status: 'FAILED', data: { updated: 1 }, message: 'no' },
+    { status: 'SUCCESS', data: 'not checked here' },
+  ])('gives the whole envelope %j, after the same PUT as updateQuestion', async (envelope) => {
+    server.respond(jsonReply(envelope));
+    await expect(client.updateQuestionReply('doc 1', { deleted: true })).resolves.toEqual(envelope);
+    expect(server.requests[0]).toMatchObject({ method: 'PUT', url: `${PATH}doc%201` });
+    expect(server.requests[0].body.toString('utf8')).toBe('{"data":{"deleted":true}}');
+  });
+
+  it.each(['', '.', '..'])('refuses the document id %j without a request', async (id) => {
+    await expect(client.updateQuestionReply(id, { deleted: true })).rejects.toThrow(TypeError);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('a list with elements that are not records', () => {
+  it.each([
+    ['getQuestions', (c: MyHttpClient) => c.getQuestions('?q')],
+    ['getDeletedQuestions', (c: MyHttpClient) => c.getDeletedQuestions()],
+  ])('%s gives only the objects and warns how many it left out', async (_, call) => {
+    const kept = [{ document_id: 'a' }, { document_id: 'b', question: ARABIC }];
+    server.respond(jsonReply({ status: 'SUCCESS', data: [kept[0], 1, 'x', null, [{ document_id: 'c' }], kept[1], true] }));
+    await expect(call(client)).resolves.toEqual(kept);
+    expect(logs.entries.filter(([level]) => level === 'warn')).toEqual([
+      ['warn', '5 of 7 list elements were not records and were left out'],
+    ]);
+  });
+
+  it('gives a list of records as decoded, without a warning', async () => {
+    server.respond(jsonReply({ status: 'SUCCESS', data: [{ document_id: 'a' }] }));
+    await expect(client.getQuestions('?q')).resolves.toEqual([{ document_id: 'a' }]);
+    expect(logs.entries.map(([level]) => level)).not.toContain('warn');
+  });
+});

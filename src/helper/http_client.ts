@@ -3,6 +3,8 @@
 import { config } from '../config';
 import { log } from '../platform/logger';
 import { currentIdToken } from './id_token';
+import { logText } from './log_text';
+import { replyText } from './reply_body';
 
 export const backendBaseUrl: string = config.backendBaseUrl;
 
@@ -39,48 +41,25 @@ const SUCCESS_END = 'SUCCESS--------- HTTP API SUCCESS MESSAGE  --------------- 
 const ERROR_START = 'ERROR--------- HTTP API ERROR MESSAGE  --------------- START';
 const ERROR_END = 'ERROR--------- HTTP API ERROR MESSAGE  --------------- END';
 
-type Charset = 'utf-8' | 'latin1' | 'ascii';
-
-const CHARSETS: Record<string, Charset> = {
-  'utf-8': 'utf-8',
-  utf8: 'utf-8',
-  'iso-8859-1': 'latin1',
-  latin1: 'latin1',
-  'us-ascii': 'ascii',
-  ascii: 'ascii',
-};
-
-/** The reply's charset: JSON's own UTF-8 when none is named, Latin-1 for a name it does not know. */
-function charsetOf(contentType: string | null): Charset {
-  for (const param of (contentType ?? '').split(';').slice(1)) {
-    const eq = param.indexOf('=');
-    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    const name = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
-    return CHARSETS[name] ?? 'latin1';
-  }
-  return 'utf-8';
-}
-
-function decodeBody(bytes: Uint8Array, charset: Charset): string {
-  if (charset === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  if (charset === 'ascii' && bytes.some((b) => b > 127)) {
-    throw new TypeError('Reply body is not US-ASCII');
-  }
-  // Latin-1 maps each byte to the code point of the same number; TextDecoder's "latin1" is
-  // windows-1252 and would turn 0x80-0x9f into other letters.
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 8192) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  }
-  return text;
-}
-
-function readable(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value, null, 2);
-}
-
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface HttpClientOptions {
+  /** A request without its complete reply after this long fails, as a lost connection does. */
+  timeoutMs?: number;
+  /** A reply body larger than this fails without being read whole. */
+  maxReplyBytes?: number;
+}
+
+/** The work's result, or the signal's reason once it is aborted first. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 async function requestHeaders(contentType: string): Promise<Record<string, string>> {
@@ -91,8 +70,17 @@ async function requestHeaders(contentType: string): Promise<Record<string, strin
 }
 
 export class MyHttpClient {
-  /** Tests point the client at their own server; the app always uses the default. */
-  constructor(private readonly baseUrl: string = backendBaseUrl) {}
+  private readonly timeoutMs: number;
+  private readonly maxReplyBytes: number;
+
+  /** Tests point the client at their own server; the app always uses the defaults. */
+  constructor(
+    private readonly baseUrl: string = backendBaseUrl,
+    options: HttpClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
+    this.maxReplyBytes = options.maxReplyBytes ?? config.maxReplyBytes;
+  }
 
   getQuestions(query: string): Promise<QuestionRecord[]> {
     return this.listFrom(this._makeJsonGet({ dataParam: query }));
@@ -102,20 +90,26 @@ export class MyHttpClient {
     return this.listFrom(this._makeJsonGet({ dataParam: 'deleted' }));
   }
 
+  /** The reply's "data" object on SUCCESS, null when it has none, else a new empty object. */
   async updateQuestion(
     documentId: string,
     fields: Record<string, unknown>,
   ): Promise<Record<string, unknown> | null> {
-    // "." and ".." would be read as dot segments even when escaped, and "" would hit the collection.
-    if (documentId === '' || documentId === '.' || documentId === '..') {
-      throw new TypeError(`Not a document id: "${documentId}"`);
-    }
-    const envelope = await this._makeJsonPut(fields, { url: encodeURIComponent(documentId) });
+    const envelope = await this.updateQuestionReply(documentId, fields);
     if (envelope.status !== 'SUCCESS') return {};
     const data = envelope.data;
     if (data == null) return null;
     if (!isPlainObject(data)) throw new TypeError('Update reply data is not an object');
     return data;
+  }
+
+  /** The same update, giving the whole envelope so that a caller can tell success from failure. */
+  async updateQuestionReply(documentId: string, fields: Record<string, unknown>): Promise<ResponseEnvelope> {
+    // "." and ".." would be read as dot segments even when escaped, and "" would hit the collection.
+    if (documentId === '' || documentId === '.' || documentId === '..') {
+      throw new TypeError(`Not a document id: "${documentId}"`);
+    }
+    return this._makeJsonPut(fields, { url: encodeURIComponent(documentId) });
   }
 
   saveQuestions(
@@ -139,54 +133,68 @@ export class MyHttpClient {
     // The screens read the result as a list and append later pages to it.
     if (data == null) return [];
     if (!Array.isArray(data)) throw new TypeError('List reply data is not a list');
-    return data as QuestionRecord[];
+    const records = data.filter(isPlainObject);
+    if (records.length === data.length) return data as QuestionRecord[];
+    log.warn(`${data.length - records.length} of ${data.length} list elements were not records and were left out`);
+    return records;
   }
 
-  private async _makeJsonGet({ dataParam = '' }: { dataParam?: string } = {}): Promise<ResponseEnvelope> {
+  private _makeJsonGet({ dataParam = '' }: { dataParam?: string } = {}): Promise<ResponseEnvelope> {
     const url = this.baseUrl + dataParam;
     log.debug(url);
-    const reply = await fetch(url, {
-      method: 'GET',
-      headers: await requestHeaders('application/json'),
-      credentials: 'omit',
-    });
-    return this._httpJsonResponse(reply);
+    return this.exchange('GET', url, 'application/json');
   }
 
   private _makeJsonPost(dataParam: Record<string, unknown>): Promise<ResponseEnvelope> {
-    return this.send('POST', this.baseUrl, dataParam);
+    return this.exchange('POST', this.baseUrl, 'application/json; charset=utf-8', dataParam);
   }
 
   private _makeJsonPut(
     dataParam: Record<string, unknown>,
     { url = '' }: { url?: string } = {},
   ): Promise<ResponseEnvelope> {
-    return this.send('PUT', this.baseUrl + url, dataParam);
+    return this.exchange('PUT', this.baseUrl + url, 'application/json; charset=utf-8', dataParam);
   }
 
-  private async send(method: 'POST' | 'PUT', url: string, dataParam: Record<string, unknown>) {
-    const reply = await fetch(url, {
-      method,
-      headers: await requestHeaders('application/json; charset=utf-8'),
-      body: new TextEncoder().encode(JSON.stringify({ data: dataParam })),
-      credentials: 'omit',
-    });
-    return this._httpJsonResponse(reply);
+  /** One request and its decoded reply, all of it within the time-out. */
+  private async exchange(
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    contentType: string,
+    dataParam?: Record<string, unknown>,
+  ): Promise<ResponseEnvelope> {
+    const deadline = new AbortController();
+    const timer = setTimeout(
+      () => deadline.abort(new Error(`No complete reply within ${this.timeoutMs} ms`)),
+      this.timeoutMs,
+    );
+    try {
+      const reply = await fetch(url, {
+        method,
+        headers: await untilAborted(requestHeaders(contentType), deadline.signal),
+        body: dataParam && new TextEncoder().encode(JSON.stringify({ data: dataParam })),
+        credentials: 'omit',
+        // Also ends the reading of a body that stalls after its headers.
+        signal: deadline.signal,
+      });
+      return await this._httpJsonResponse(reply);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async _httpJsonResponse(reply: Response): Promise<ResponseEnvelope> {
     // The HTTP status is not looked at: the envelope alone says whether the request worked.
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    const envelope: unknown = JSON.parse(decodeBody(bytes, charsetOf(reply.headers.get('content-type'))));
+    const envelope: unknown = JSON.parse(await replyText(reply, this.maxReplyBytes));
     if (!isPlainObject(envelope)) throw new TypeError('Reply body is not a JSON object');
 
     if (envelope.status === 'SUCCESS') {
       log.debug(SUCCESS_START);
-      log.debug(envelope.data == null ? 'NO DATA RETUNED' : readable(envelope.data));
+      log.debug(envelope.data == null ? 'NO DATA RETUNED' : logText(envelope.data));
       log.debug(SUCCESS_END);
     } else {
       log.debug(ERROR_START);
-      log.debug(envelope.message == null ? 'NO MESSAGE RETURNED' : readable(envelope.message));
+      log.debug(envelope.message == null ? 'NO MESSAGE RETURNED' : logText(envelope.message));
       log.debug(ERROR_END);
     }
     return envelope;
