@@ -62,7 +62,6 @@ export function main(): void {
     .catch((error: unknown) => log.warn(`Crash reporting not enabled: ${String(error)}`));
   hookEventHandlerErrors();
   void new MyHttpClient().wakeUpBackendServer();
-  // After the wake-up, which needs no token: so the start does not wait for Firebase to load.
   registerSignedInToken();
   createRoot(document.getElementById('root')!, toolkitErrorHooks).render(<LocalisedApp />);
 }

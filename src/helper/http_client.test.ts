@@ -92,6 +92,15 @@ describe('what reaches the wire', () => {
     expect(logs.lines.filter((line) => line.includes('tok.en-42'))).toEqual([]);
   });
 
+  it('the wake-up neither asks for the token nor sends one, so no sign-in service is loaded for it', async () => {
+    const source = vi.fn(() => Promise.resolve('tok.en-42'));
+    registerIdTokenSource(source);
+    await client.wakeUpBackendServer();
+    await server.received(1);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(source).not.toHaveBeenCalled();
+  });
+
   it('the default client talks to backendBaseUrl', async () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
     await new MyHttpClient().wakeUpBackendServer();

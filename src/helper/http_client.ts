@@ -62,9 +62,9 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
-async function requestHeaders(contentType: string): Promise<Record<string, string>> {
+async function requestHeaders(contentType: string, withToken: boolean): Promise<Record<string, string>> {
   const headers: Record<string, string> = { 'Content-Type': contentType };
-  const token = await currentIdToken();
+  const token = withToken ? await currentIdToken() : null;
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
@@ -121,7 +121,8 @@ export class MyHttpClient {
 
   /** Wakes a sleeping backend; completes at once and never fails. */
   async wakeUpBackendServer(): Promise<void> {
-    this._makeJsonGet({ dataParam: 'wakeup_server' }).catch(() => {
+    // Without a token: asking for one would load the sign-in service at every start.
+    this._makeJsonGet({ dataParam: 'wakeup_server', withToken: false }).catch(() => {
       // Nobody waits for the wake-up; a failure of it changes nothing.
     });
   }
@@ -139,10 +140,10 @@ export class MyHttpClient {
     return records;
   }
 
-  private _makeJsonGet({ dataParam = '' }: { dataParam?: string } = {}): Promise<ResponseEnvelope> {
+  private _makeJsonGet({ dataParam = '', withToken = true }: { dataParam?: string; withToken?: boolean } = {}): Promise<ResponseEnvelope> {
     const url = this.baseUrl + dataParam;
     log.debug(url);
-    return this.exchange('GET', url, 'application/json');
+    return this.exchange('GET', url, 'application/json', undefined, withToken);
   }
 
   private _makeJsonPost(dataParam: Record<string, unknown>): Promise<ResponseEnvelope> {
@@ -162,6 +163,7 @@ export class MyHttpClient {
     url: string,
     contentType: string,
     dataParam?: Record<string, unknown>,
+    withToken = true,
   ): Promise<ResponseEnvelope> {
     const deadline = new AbortController();
     const timer = setTimeout(
@@ -171,7 +173,7 @@ export class MyHttpClient {
     try {
       const reply = await fetch(url, {
         method,
-        headers: await untilAborted(requestHeaders(contentType), deadline.signal),
+        headers: await untilAborted(requestHeaders(contentType, withToken), deadline.signal),
         body: dataParam && new TextEncoder().encode(JSON.stringify({ data: dataParam })),
         credentials: 'omit',
         // Also ends the reading of a body that stalls after its headers.

@@ -14,13 +14,11 @@ import { SendQuestion } from './send_question';
 
 // Every client the screen makes talks to the test's own server.
 const backend = { baseUrl: '', made: 0 };
-const services = {
-  httpClient: () => {
-    backend.made += 1;
-    return new MyHttpClient(backend.baseUrl);
-  },
-  auth: () => new FakeAuth(),
+const makeClient = () => {
+  backend.made += 1;
+  return new MyHttpClient(backend.baseUrl);
 };
+const services = { httpClient: makeClient, auth: () => new FakeAuth() };
 const withServices = (element: ReactNode) => <ScreenServicesProvider services={services}>{element}</ScreenServicesProvider>;
 
 const REFUSED = 'Please type your question before pressing Send.';
@@ -180,6 +178,22 @@ async function closedPortBaseUrl(): Promise<string> {
 }
 
 describe('SendQuestion: no envelope comes back', () => {
+  it('goes to the failed state when the reply does not come within the time-out', async () => {
+    services.httpClient = () => new MyHttpClient(backend.baseUrl, { timeoutMs: 300 });
+    try {
+      holdReply(jsonReply({ status: 'SUCCESS', data: null }));
+      const { user } = await renderStart();
+      await typeAndSend(user, 'A question long enough');
+      await server.received(1);
+      expect(loaderShown()).toBe(true);
+      expect(await screen.findByRole('alert')).toHaveTextContent(NOT_RECEIVED);
+      expect(field()).toHaveValue('A question long enough');
+      expect(sendButton()).toBeInTheDocument();
+    } finally {
+      services.httpClient = makeClient;
+    }
+  });
+
   it.each([
     ['a reply that is not JSON', async () => server.respond({ status: 502, headers: { 'Content-Type': 'text/html' }, body: '<h1>Bad gateway</h1>' })],
     ['an unreachable backend', async () => void (backend.baseUrl = await closedPortBaseUrl())],
