@@ -1,6 +1,6 @@
 // A row that the administrator swipes away in either direction: start to end deletes, end to start
 // answers. The row follows the finger, slides out, its gap closes, and only then is it dismissed.
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
 import Delete from '@mui/icons-material/Delete';
 import Done from '@mui/icons-material/Done';
@@ -62,6 +62,11 @@ export function SwipeRow({ onDismissed, children }: { onDismissed: (direction: D
   const background = useRef<HTMLDivElement>(null);
   const [behind, setBehind] = useState<DismissDirection | null>(null);
   const [leaving, setLeaving] = useState(false);
+  // Other rows may go while this one slides out; the latest callback knows this row's index then.
+  const dismissed = useRef(onDismissed);
+  useLayoutEffect(() => {
+    dismissed.current = onDismissed;
+  });
   // A drag ends with a click on the tile under the finger; that click must not open the tile.
   const dragged = useRef(false);
 
@@ -79,7 +84,7 @@ export function SwipeRow({ onDismissed, children }: { onDismissed: (direction: D
     await move(dx, Math.sign(dx) * row.offsetWidth, SLIDE_MS);
     // The gap closes by its height: the rows below have to move up, which is layout by nature.
     await play(row, [{ height: `${row.offsetHeight}px` }, { height: '0px' }], CLOSE_MS);
-    onDismissed(direction);
+    dismissed.current(direction);
   };
 
   const bind = useDrag(
