@@ -1,6 +1,6 @@
 import { memoryTransport, setLogTransports } from '../platform/logger';
 import { jsonReply, startHttpServer, type ScriptedReply, type TestHttpServer } from '../test/http_server';
-import { backendBaseUrl, classQuery, MyHttpClient } from './http_client';
+import { backendBaseUrl, MyHttpClient } from './http_client';
 import { registerIdTokenSource } from './id_token';
 
 const PATH = '/api/v1/qalorin/';
@@ -109,24 +109,8 @@ describe('what reaches the wire', () => {
 });
 
 describe('the list query', () => {
-  const later = { answered: true, type: 'fatawa', query_date_name: 'date_answered desc', limit: 20 };
-
-  it.each([
-    [
-      { answered: false, type: 'question', query_date_name: 'date_created asc', limit: 35 },
-      '?answered=false&deleted=false&type=question&query_date_name=date_created asc&limit=35',
-    ],
-    [
-      { ...later, lastDocument: 'doc 7&limit=999#x' },
-      '?answered=true&deleted=false&type=fatawa&query_date_name=date_answered desc&limit=20' +
-        '&last_document=doc%207%26limit%3D999%23x',
-    ],
-  ])('classQuery(%j)', (params, text) => {
-    expect(classQuery(params)).toBe(text);
-  });
-
   it('is logged as written and travels with the blank percent-encoded', async () => {
-    const query = classQuery({ ...later, lastDocument: 'doc 7&limit=999#x' });
+    const query = '?answered=true&deleted=false&type=fatawa&query_date_name=date_answered desc&limit=20&last_document=doc%207%26limit%3D999%23x';
     await client.getQuestions(query);
     expect(logs.lines[0]).toBe(base + query);
     const { url } = server.requests[0];

@@ -19,23 +19,6 @@ export interface ResponseEnvelope {
   [key: string]: unknown;
 }
 
-export interface ListQuery {
-  answered: boolean;
-  type: string;
-  query_date_name: string;
-  limit: number;
-  /** The "document_id" of the last record already held; only for a later page. */
-  lastDocument?: string | null;
-}
-
-/** The list query text that `getQuestions` appends to the base address. */
-export function classQuery({ answered, type, query_date_name, limit, lastDocument }: ListQuery): string {
-  let query = `?answered=${answered}&deleted=false&type=${type}&query_date_name=${query_date_name}&limit=${limit}`;
-  // The cursor comes from the backend, so it must not be able to add or end query keys.
-  if (lastDocument != null) query += `&last_document=${encodeURIComponent(lastDocument)}`;
-  return query;
-}
-
 const SUCCESS_START = 'SUCCESS--------- HTTP API SUCCESS MESSAGE  --------------- START';
 const SUCCESS_END = 'SUCCESS--------- HTTP API SUCCESS MESSAGE  --------------- END';
 const ERROR_START = 'ERROR--------- HTTP API ERROR MESSAGE  --------------- START';

@@ -27,17 +27,31 @@ export function rowKey({ question, dateCreated }: RowTexts): string {
   return question + dateCreated;
 }
 
-const ONE_LINE: CSSProperties = { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+// Records come in all four languages whatever the app's own; each text takes the direction of its
+// own letters, so that an Arabic title in the English app is cut at its end, not its start.
+const ONE_LINE: CSSProperties = {
+  display: 'block',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  // As wide as its text, so that a short title still stands at the app's start side.
+  width: 'fit-content',
+  maxWidth: '100%',
+};
 
 /** The first 55 code units of the question on one line, cut with an ellipsis where it overflows. */
 export function RowTitle({ question, colour = argb.accent }: { question: string; colour?: number }) {
-  return <span style={{ ...arabicTxtStyle({ paramColour: colour }), ...ONE_LINE }}>{safeSubstring(question, 0, ROW_TITLE_LENGTH)}</span>;
+  return (
+    <span dir="auto" style={{ ...arabicTxtStyle({ paramColour: colour }), ...ONE_LINE }}>
+      {safeSubstring(question, 0, ROW_TITLE_LENGTH)}
+    </span>
+  );
 }
 
 /** A text over as many lines as it needs, 10 in from every edge, across the row. */
 export function FullTextBlock({ text, colour }: { text: string; colour?: number }) {
   return (
-    <p style={{ ...arabicTxtStyle({ paramSize: 17, paramColour: colour }), margin: 10, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <p dir="auto" style={{ ...arabicTxtStyle({ paramSize: 17, paramColour: colour }), margin: 10, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {text}
     </p>
   );

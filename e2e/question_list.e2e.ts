@@ -1,0 +1,142 @@
+import { type Page, type Response, expect, test } from '@playwright/test';
+import { type LocaleName, openDrawer, startIn, textsOf } from './drawer_steps';
+import { e2eBackendBaseUrl } from './support/env';
+
+interface ListedRecord {
+  document_id: string;
+  question: string;
+}
+
+const answeredQuery = '?answered=true&deleted=false&type=question&query_date_name=date_answered desc';
+const fatwaQuery = '?answered=true&deleted=false&type=fatawa&query_date_name=date_created desc';
+
+const isListRequest = (url: string) => url.startsWith(e2eBackendBaseUrl + '?');
+
+/** Every record of a list as the backend pages it, fetched the way the app does. */
+async function backendList(query: string): Promise<ListedRecord[]> {
+  const fetchPage = async (keys: string) => {
+    const envelope = (await (await fetch(e2eBackendBaseUrl + query + keys)).json()) as { status: string; data: ListedRecord[] };
+    expect(envelope.status).toBe('SUCCESS');
+    return envelope.data;
+  };
+  const all = await fetchPage('&limit=35');
+  let page = all;
+  while (all.length > 0 && (page === all || page.length >= 20)) {
+    page = await fetchPage(`&limit=20&last_document=${encodeURIComponent(all[all.length - 1].document_id)}`);
+    all.push(...page);
+  }
+  return all;
+}
+
+/** The records of every list page the app receives, in the order received. */
+function recordReplies(page: Page): ListedRecord[] {
+  const received: ListedRecord[] = [];
+  page.on('response', (response: Response) => {
+    if (!isListRequest(response.url())) return;
+    void response.json().then((envelope: { data: ListedRecord[] }) => received.push(...envelope.data));
+  });
+  return received;
+}
+
+const list = (page: Page) => page.getByTestId('question-list');
+// The seeded texts have no characters outside the BMP, so the title is a plain cut.
+const title = (question: string) => question.slice(0, 55);
+
+/**
+ * Scrolls the list to its end a wheel turn at a time and gives each row's title by position. It ends
+ * once the list stays at its bottom with no page outstanding.
+ */
+async function scrollToEnd(page: Page): Promise<Map<number, string>> {
+  const rows = new Map<number, string>();
+  const box = (await list(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let stillAtBottom = 0;
+  while (stillAtBottom < 3) {
+    const seen = await list(page).evaluate((element) => ({
+      rows: Array.from(element.querySelectorAll('[role=listitem]'), (row) => [
+        Number(row.getAttribute('data-index')),
+        row.querySelector('button')?.textContent ?? '',
+      ]) as [number, string][],
+      atBottom: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    }));
+    for (const [index, text] of seen.rows) rows.set(index, text);
+    stillAtBottom = seen.atBottom ? stillAtBottom + 1 : 0;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(seen.atBottom ? 400 : 60);
+  }
+  return rows;
+}
+
+/**
+ * The rows show every record the app received once each, in order; and every record that the
+ * backend listed both before and after the scroll was received. Other workers add records to the
+ * same backend meanwhile, so a record of only one of the two listings may be missing.
+ */
+function expectWholeList(rows: Map<number, string>, received: ListedRecord[], before: ListedRecord[], after: ListedRecord[]) {
+  const ids = received.map((r) => r.document_id);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect([...rows.keys()].sort((a, b) => a - b)).toEqual(received.map((_, i) => i));
+  expect(received.map((_, i) => [i, rows.get(i)])).toEqual(received.map((r, i) => [i, title(r.question)]));
+  const afterIds = new Set(after.map((r) => r.document_id));
+  const stable = before.filter((r) => afterIds.has(r.document_id)).map((r) => r.document_id);
+  expect(stable.filter((id) => !ids.includes(id))).toEqual([]);
+  return stable;
+}
+
+async function openFromDrawer(page: Page, locale: LocaleName, key: string) {
+  await (await openDrawer(page)).getByRole('button', { name: textsOf(locale)[key] }).click();
+  await expect(list(page)).toBeVisible();
+}
+
+for (const locale of ['en-UK', 'ar-SA'] as const) {
+  test.describe(locale, () => {
+    // Arabic comes from the phone's own locale.
+    test.use({ locale: locale === 'ar-SA' ? 'ar-SA' : 'en-GB' });
+
+    test(`the answered questions scroll to their end with every record once, in ${locale}`, async ({ page }) => {
+      test.slow();
+      const before = await backendList(answeredQuery);
+      const received = recordReplies(page);
+      await startIn(page, locale);
+      await openFromDrawer(page, locale, 'answers');
+      const rows = await scrollToEnd(page);
+      const stable = expectWholeList(rows, received, before, await backendList(answeredQuery));
+      // Every seeded answered question is still on the backend; the tests only add to this list.
+      expect(stable.length).toBeGreaterThanOrEqual(80);
+    });
+
+    test(`an expanded row in ${locale}`, async ({ page }, testInfo) => {
+      await startIn(page, locale);
+      await openFromDrawer(page, locale, 'answers');
+      const second = list(page).getByRole('listitem').nth(1);
+      await second.getByRole('button').click();
+      await expect(second.getByRole('separator')).toBeVisible();
+      const below = list(page).getByRole('listitem').nth(2);
+      const secondBox = (await second.boundingBox())!;
+      // The row after it moved down below the opened body.
+      expect((await below.boundingBox())!.y).toBeGreaterThanOrEqual(secondBox.y + secondBox.height - 1);
+      await page.screenshot({ path: testInfo.outputPath(`expanded-${locale}.png`) });
+    });
+  });
+}
+
+test('the fatwas show in the order the backend gives them', async ({ page }) => {
+  const before = await backendList(fatwaQuery);
+  const received = recordReplies(page);
+  await startIn(page, 'en-UK');
+  await openFromDrawer(page, 'en-UK', 'fatawa');
+  const rows = await scrollToEnd(page);
+  const after = await backendList(fatwaQuery);
+  const stable = expectWholeList(rows, received, before, after);
+  const receivedOrder = received.map((r) => r.document_id).filter((id) => stable.includes(id));
+  expect(receivedOrder).toEqual(stable);
+  expect(stable.length).toBeGreaterThanOrEqual(30);
+});
+
+test('a first page that does not arrive shows the empty text, not a loader', async ({ page }) => {
+  await page.route((url) => isListRequest(url.href), (route) => route.abort());
+  await startIn(page, 'en-UK');
+  await (await openDrawer(page)).getByRole('button', { name: 'Answers' }).click();
+  await expect(page.getByText('No questions to show')).toBeVisible();
+  await expect(page.getByTestId('loader-dot')).toHaveCount(0);
+});

@@ -1,0 +1,17 @@
+// A fatwa's row, the same for every user: the text, a gap, and the administrator's actions.
+import { ExpansionTile } from '../../helper/expansion_tile';
+import { FullTextBlock, RowTitle, rowKey } from '../../helper/row_parts';
+import { BottomOptions } from './bottom_options_placeholder';
+import { useRowLog } from './row_log';
+import type { RowProps } from './row_props';
+
+export function FatawaView({ index, record, texts, screen }: RowProps) {
+  useRowLog(record);
+  return (
+    <ExpansionTile rowKey={rowKey(texts)} title={<RowTitle question={texts.question} />}>
+      <FullTextBlock text={texts.question} />
+      <div style={{ height: 10 }} />
+      <BottomOptions index={index} item={record} screen={screen} />
+    </ExpansionTile>
+  );
+}

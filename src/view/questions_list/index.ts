@@ -1,0 +1,1 @@
+export { QuestionList, QuestionList as default, type QuestionListProps } from './questions_list';

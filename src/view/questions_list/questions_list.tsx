@@ -1,0 +1,61 @@
+// The list screen for the open questions, the answered questions and the fatwas.
+import { useState } from 'react';
+import type { ExpansionMemory } from '../../helper/expansion_tile';
+import { ExpansionMemoryProvider } from '../../helper/expansion_tile';
+import { loading } from '../../helper/layout_helper';
+import { mainViews } from '../../helper/page_frame';
+import { isLargeScreen, useScreenHeight } from '../../helper/screen_height';
+import { useTranslate } from '../../platform/i18n';
+import { AddNewFatawa } from './add_new_fatawa_placeholder';
+import type { ListConfig } from './questions_list_state';
+import { buildRow, rowIdentity } from './row_builder';
+import { type QuestionListScreen, useQuestionList } from './use_question_list';
+import { VirtualRows } from './virtual_rows';
+
+export interface QuestionListProps extends ListConfig {
+  /** Already translated. */
+  title: string;
+  type: 'question' | 'fatawa';
+}
+
+const CENTRED = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+function ListArea({ screen, type, large }: { screen: QuestionListScreen; type: string; large: boolean }) {
+  const { t } = useTranslate();
+  if (screen.isLoading) return <div style={CENTRED}>{loading()}</div>;
+  if (screen.questions.length > 0) {
+    return (
+      <VirtualRows
+        count={screen.questions.length}
+        scrollController={screen.scrollController}
+        itemKey={(index) => rowIdentity(screen.questions[index], index)}
+        renderRow={(index) => buildRow(screen, type, index, large)}
+      />
+    );
+  }
+  return (
+    <div style={CENTRED}>
+      <p style={{ margin: 0, textAlign: 'center' }}>{t('no_questions_to_show')}</p>
+    </div>
+  );
+}
+
+export function QuestionList({ title, answered, deleted, type, query_date_name }: QuestionListProps) {
+  const screen = useQuestionList({ answered, deleted, type, query_date_name });
+  const large = isLargeScreen(useScreenHeight());
+  // One memory per screen: a row opened here stays open when the list builds it again.
+  const [expansions] = useState<ExpansionMemory>(() => new Map());
+  const body = (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {type === 'fatawa' && screen.isAdmin && <AddNewFatawa screen={screen} />}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ExpansionMemoryProvider value={expansions}>
+          <ListArea screen={screen} type={type} large={large} />
+        </ExpansionMemoryProvider>
+      </div>
+    </div>
+  );
+  return mainViews({ key: screen.scaffoldKey, title, body });
+}

@@ -1,0 +1,51 @@
+// Builds the row at one position of the list, in the form that the list type and the viewer ask for.
+import { memo, type ComponentType } from 'react';
+import type { QuestionRecord } from '../../helper/http_client';
+import { rowTexts } from '../../helper/row_parts';
+import { log } from '../../platform/logger';
+import { FatawaView } from './fatawa_view';
+import { type RowForm, rowForm } from './questions_list_state';
+import type { RowProps } from './row_props';
+import type { QuestionListScreen } from './use_question_list';
+import { UserView } from './user_view';
+
+// The administrator's row gets a file of its own; until then the administrator reads as anyone.
+const AdminView: ComponentType<RowProps> = UserView;
+
+const FORMS: Record<RowForm, ComponentType<RowProps>> = { fatawa: FatawaView, admin: AdminView, user: UserView };
+
+interface RowSlotProps {
+  index: number;
+  record: QuestionRecord;
+  form: RowForm;
+  screen: QuestionListScreen;
+  large: boolean;
+}
+
+/**
+ * Memoised, so that a row is built when it comes into view and at the screen's rebuilds, not each
+ * time the list moves its window of rows.
+ */
+const RowSlot = memo(function RowSlot({ index, record, form, screen, large }: RowSlotProps) {
+  const texts = rowTexts(record);
+  // Pages are checked when they arrive; a record inserted later may still lack its texts.
+  if ('problem' in texts) {
+    log.warn(`Row ${index} is not shown: ${texts.problem}`);
+    return null;
+  }
+  const Row = FORMS[form];
+  return <Row index={index} record={record} texts={texts} screen={screen} large={large} />;
+});
+
+/** The row for position `index`; the viewer's flag is read now, so rows built after the check change form. */
+export function buildRow(screen: QuestionListScreen, type: string, index: number, large: boolean) {
+  const record = screen.questions[index];
+  return <RowSlot index={index} record={record} form={rowForm(type, screen.viewer.isAdmin)} screen={screen} large={large} />;
+}
+
+/** Identifies a record's row across removals and insertions, for the list's size cache. */
+export function rowIdentity(record: QuestionRecord, index: number): string {
+  if (typeof record.document_id === 'string') return `id:${record.document_id}`;
+  const texts = rowTexts(record);
+  return 'problem' in texts ? `at:${index}` : `row:${texts.question}${texts.dateCreated}`;
+}

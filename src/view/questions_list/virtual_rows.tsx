@@ -1,0 +1,46 @@
+// A vertically scrolling list that builds only the rows near the view, measuring each as it renders
+// so that rows of any height, and rows that open or close, keep their places.
+import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ScrollController } from './use_question_list';
+
+/** The height of a closed row with a one-line title; real heights replace it once measured. */
+const ESTIMATED_ROW_HEIGHT = 56;
+/** Rows built beyond each end of the view, so a quick move does not show a gap. */
+const OVERSCAN = 4;
+
+export interface VirtualRowsProps {
+  count: number;
+  scrollController: ScrollController;
+  itemKey(index: number): string;
+  renderRow(index: number): ReactNode;
+}
+
+export function VirtualRows({ count, scrollController, itemKey, renderRow }: VirtualRowsProps) {
+  // The app is not built with the React compiler; the virtualizer's functions are called afresh
+  // at every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollController.element,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getItemKey: itemKey,
+    overscan: OVERSCAN,
+  });
+  const items = virtualizer.getVirtualItems();
+  const offset = items.length > 0 ? items[0].start : 0;
+  return (
+    <div ref={scrollController.attach} data-testid="question-list" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none' }}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {/* The rows in flow inside one shifted block, so that a row's growth pushes those after it at once. */}
+        <div role="list" style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${offset}px)` }}>
+          {items.map((item) => (
+            <div key={item.key} role="listitem" data-index={item.index} ref={virtualizer.measureElement}>
+              {renderRow(item.index)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
