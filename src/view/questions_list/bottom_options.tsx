@@ -11,7 +11,8 @@ import { colours } from '../../theme';
 
 export interface BottomOptionsProps {
   isAdmin: boolean;
-  type: 'question' | 'fatawa';
+  /** The answer button shows on the question lists only. */
+  type: string;
   dateCreated: string;
   t: (key: string) => string;
   onCopy(): void;

@@ -12,7 +12,8 @@ export interface DismissRequest {
 
 /** Start to end deletes and ignores the editors; end to start answers with their texts as they stand. */
 export function dismissRequest(direction: DismissDirection, record: QuestionRecord, time: string, question: string, answer: string): DismissRequest {
-  const documentId = String(record.document_id);
+  // A record without a text id gets "", which the client refuses without a request: a failure.
+  const documentId = typeof record.document_id === 'string' ? record.document_id : '';
   return direction === 'startToEnd'
     ? { documentId, fields: deleteBody(time), confirmation: 'deleted' }
     : { documentId, fields: answerBody(time, question, answer), confirmation: 'answered' };

@@ -6,14 +6,9 @@ import InputBase from '@mui/material/InputBase';
 import { arabicTxtStyle } from '../../helper/layout_helper';
 import { argb, colours } from '../../theme';
 
-/** The save button's look: action fill, square top and round bottom corners, a soft shadow. */
-export const saveButtonDecoration: CSSProperties = {
-  backgroundColor: colours.action,
-  borderRadius: '0 0 20px 20px',
-  boxShadow: '0 2px 6px 0 rgba(0, 0, 0, 0.12)',
-};
 
 export interface FatawaDialogProps {
+  saveButtonDecoration: CSSProperties;
   open: boolean;
   text: string;
   t: (key: string) => string;
@@ -22,7 +17,7 @@ export interface FatawaDialogProps {
   onClose(): void;
 }
 
-export function FatawaDialog({ open, text, t, onText, onSave, onClose }: FatawaDialogProps) {
+export function FatawaDialog({ saveButtonDecoration, open, text, t, onText, onSave, onClose }: FatawaDialogProps) {
   return (
     <Dialog
       open={open}

@@ -6,7 +6,8 @@ import { loading } from '../../helper/layout_helper';
 import { mainViews } from '../../helper/page_frame';
 import { isLargeScreen, useScreenHeight } from '../../helper/screen_height';
 import { useTranslate } from '../../platform/i18n';
-import { AddNewFatawa } from './add_new_fatawa_placeholder';
+import { AddNewFatawa } from './add_new_fatawa';
+import { FatawaDialog } from './fatawa_dialog';
 import type { ListConfig } from './questions_list_state';
 import { buildRow, rowIdentity } from './row_builder';
 import { type QuestionListScreen, useQuestionList } from './use_question_list';
@@ -42,13 +43,14 @@ function ListArea({ screen, type, large }: { screen: QuestionListScreen; type: s
 
 export function QuestionList({ title, answered, deleted, type, query_date_name }: QuestionListProps) {
   const screen = useQuestionList({ answered, deleted, type, query_date_name });
+  const { t } = useTranslate();
   const large = isLargeScreen(useScreenHeight());
   // One memory per screen: a row opened here stays open when the list builds it again.
   const [expansions] = useState<ExpansionMemory>(() => new Map());
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {type === 'fatawa' && screen.isAdmin && <AddNewFatawa screen={screen} />}
+        {type === 'fatawa' && screen.isAdmin && <AddNewFatawa label={t('add_new_fatawa')} onOpen={screen.fatawaDialog.openDialog} />}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ExpansionMemoryProvider value={expansions}>
@@ -57,5 +59,19 @@ export function QuestionList({ title, answered, deleted, type, query_date_name }
       </div>
     </div>
   );
-  return mainViews({ key: screen.scaffoldKey, title, body });
+  const dialog = screen.fatawaDialog;
+  return (
+    <>
+      {mainViews({ key: screen.scaffoldKey, title, body })}
+      <FatawaDialog
+        saveButtonDecoration={screen.saveButtonDecoration}
+        open={dialog.open}
+        text={dialog.text}
+        t={t}
+        onText={dialog.setText}
+        onSave={dialog.save}
+        onClose={dialog.closeDialog}
+      />
+    </>
+  );
 }

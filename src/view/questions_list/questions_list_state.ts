@@ -2,6 +2,7 @@
 // does to the state, the near-end rule, and the administrator's removals and insertions.
 import type { QuestionRecord } from '../../helper/http_client';
 import { rowTexts } from '../../helper/row_parts';
+import { type RemovedPlace, restoreIndex } from './dismiss';
 
 /** What a list route asks the backend for. */
 export interface ListConfig {
@@ -47,6 +48,15 @@ export function isNearEnd(remaining: number, screenHeight: number): boolean {
 /** The text of one editable field; the row that shows it reads and sets it. */
 export class TextEditor {
   text = '';
+
+  set(text: string): void {
+    this.text = text;
+  }
+
+  /** An editor that is empty takes `text`; one that holds anything keeps it. */
+  fillIfEmpty(text: string): void {
+    if (this.text === '') this.text = text;
+  }
 }
 
 export interface RowEditors {
@@ -88,7 +98,9 @@ export type QuestionListEvent =
   | { type: 'moreFailed' }
   | { type: 'removeAt'; index: number }
   | { type: 'insertAt'; index: number; record: QuestionRecord; editors: RowEditors }
-  | { type: 'insertFirst'; record: QuestionRecord };
+  | { type: 'insertFirst'; record: QuestionRecord }
+  /** A removed record comes back with its editors, at its place or the nearest one left. */
+  | { type: 'restore'; record: QuestionRecord; editors: RowEditors; place: RemovedPlace };
 
 /** The records of a page that cannot be shown, each with its place in the page and why. */
 export function leftOutRecords(records: readonly QuestionRecord[]): { index: number; record: QuestionRecord; problem: string }[] {
@@ -154,6 +166,8 @@ export function questionListReducer(state: QuestionListState, event: QuestionLis
       };
     case 'insertFirst':
       return questionListReducer(state, { type: 'insertAt', index: 0, record: event.record, editors: freshEditors() });
+    case 'restore':
+      return questionListReducer(state, { type: 'insertAt', index: restoreIndex(state.questions, event.place), record: event.record, editors: event.editors });
   }
 }
 

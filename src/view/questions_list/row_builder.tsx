@@ -3,14 +3,13 @@ import { memo, type ComponentType } from 'react';
 import type { QuestionRecord } from '../../helper/http_client';
 import { rowTexts } from '../../helper/row_parts';
 import { log } from '../../platform/logger';
+import { AdminView } from './admin_view';
 import { FatawaView } from './fatawa_view';
 import { type RowForm, rowForm } from './questions_list_state';
 import type { RowProps } from './row_props';
 import type { QuestionListScreen } from './use_question_list';
 import { UserView } from './user_view';
 
-// The administrator's row gets a file of its own; until then the administrator reads as anyone.
-const AdminView: ComponentType<RowProps> = UserView;
 
 const FORMS: Record<RowForm, ComponentType<RowProps>> = { fatawa: FatawaView, admin: AdminView, user: UserView };
 

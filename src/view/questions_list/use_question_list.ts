@@ -21,6 +21,8 @@ import {
   leftOutRecords,
   questionListReducer,
 } from './questions_list_state';
+import { type AdminActions, useAdminActions } from './use_admin_actions';
+import { type FatawaDialogControl, useFatawaDialog } from './use_fatawa_dialog';
 
 export const MORE_DEBUG_LINE = 'Fetching more questions ...';
 
@@ -43,7 +45,10 @@ export interface Viewer {
   isAdmin: boolean;
 }
 
-export interface QuestionListScreen extends QuestionListState {
+export interface QuestionListScreen extends QuestionListState, AdminActions {
+  /** "question" or "fatawa": which rows the screen builds and whether it offers the answer button. */
+  type: string;
+  fatawaDialog: FatawaDialogControl;
   /** The viewer's flag as of this render. */
   isAdmin: boolean;
   viewer: Readonly<Viewer>;
@@ -163,8 +168,20 @@ export function useQuestionList(config: ListConfig): QuestionListScreen {
   );
   const insertFirst = useCallback((record: QuestionRecord) => apply({ type: 'insertFirst', record }), [apply]);
 
+  // Copying rebuilds the screen, which refills an editor that was emptied.
+  const [, setBuilds] = useState(0);
+  const rebuild = useCallback(() => setBuilds((n) => n + 1), []);
+  const current = useCallback(() => latest.current, []);
+  const { show } = scaffoldKey;
+  const showSnackbar = useCallback((text: string) => show(text), [show]);
+  const adminActions = useAdminActions({ current, apply, httpClient, showSnackbar, isMounted, rebuild });
+  const fatawaDialog = useFatawaDialog({ httpClient, showSnackbar, insertFirst, isMounted });
+
   return {
     ...state,
+    ...adminActions,
+    type: listConfig.type,
+    fatawaDialog,
     isAdmin: viewer.isAdmin,
     viewer,
     scrollController,
