@@ -35,6 +35,9 @@ export class EditorController {
     host.append(area);
     this.quill = new this.Quill(area, { theme: 'snow', formats: EDITOR_FORMATS, bounds: host, modules: { toolbar: TOOLBAR } });
     this.quill.setContents(fromDocumentJson(ops) as Op[], 'silent');
+    // Quill leaves its editable area without a role, so screen readers would not call it a field.
+    this.quill.root.setAttribute('role', 'textbox');
+    this.quill.root.setAttribute('aria-multiline', 'true');
     return this.quill;
   }
 
