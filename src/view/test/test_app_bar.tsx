@@ -6,9 +6,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { arabicTxtStyle } from '../../helper/layout_helper';
 import { useTranslate } from '../../platform/i18n';
 import { colours } from '../../theme';
-
-/** The accessible name of the save action; the action itself has no tooltip. */
-const saveLabel: Record<string, string> = { en: 'Save', ar: 'حفظ', fa: 'ذخیره' };
+import { editorTexts } from './editor_texts';
 
 export function TestAppBar({ onSave }: { onSave: () => void }) {
   const { locale } = useTranslate();
@@ -16,7 +14,7 @@ export function TestAppBar({ onSave }: { onSave: () => void }) {
     <AppBar position="static" elevation={0} sx={{ backgroundColor: 'transparent' }} style={{ color: colours.accent }}>
       <Toolbar>
         <h1 style={{ ...arabicTxtStyle({ paramSize: 22, paramBold: true }), margin: 0, flex: 1 }}>qalorin</h1>
-        <IconButton edge="end" color="inherit" aria-label={saveLabel[locale.languageCode] ?? saveLabel.en} onClick={onSave}>
+        <IconButton edge="end" color="inherit" aria-label={editorTexts(locale.languageCode).save} onClick={onSave}>
           <LanguageIcon />
         </IconButton>
       </Toolbar>
