@@ -1,5 +1,6 @@
 import { type Page, type Route, expect, test } from '@playwright/test';
-import { e2eAdmin, e2eAuthEmulatorUrl, e2eBackendBaseUrl, uniqueText } from './support/env';
+import { openQuestions } from './support/backend';
+import { e2eBackendBaseUrl, uniqueText } from './support/env';
 
 const en = {
   field: 'Write your question below',
@@ -20,26 +21,6 @@ async function openStart(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'en_UK'));
   await page.goto('/');
   await expect(field(page)).toBeVisible();
-}
-
-async function adminIdToken(): Promise<string> {
-  const reply = await fetch(`${e2eAuthEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...e2eAdmin, returnSecureToken: true }),
-  });
-  const body = (await reply.json()) as { idToken?: string };
-  if (!body.idToken) throw new Error(`No ID token from the emulator: ${JSON.stringify(body)}`);
-  return body.idToken;
-}
-
-/** The open questions on the backend, newest first, as the administrator sees them. */
-async function openQuestions(): Promise<string[]> {
-  const query = '?answered=false&deleted=false&type=question&query_date_name=date_created%20desc&limit=35';
-  const reply = await fetch(e2eBackendBaseUrl + query, { headers: { Authorization: `Bearer ${await adminIdToken()}` } });
-  const envelope = (await reply.json()) as { status: string; data: { question: string }[] };
-  expect(envelope.status).toBe('SUCCESS');
-  return envelope.data.map((record) => record.question);
 }
 
 test.describe('in Arabic', () => {

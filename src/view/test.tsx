@@ -1,7 +1,0 @@
-import { PlaceholderScreen } from './placeholder';
-
-export function Test() {
-  return <PlaceholderScreen name="Test" framed={false} />;
-}
-
-export default Test;

@@ -1,0 +1,1 @@
+export { Test, Test as default } from './test';
