@@ -5,8 +5,10 @@ import { type ToolkitTexts, toolkitTexts } from '../src/platform/toolkit_texts.t
 import { e2eAdmin } from './support/env.ts';
 
 export type LocaleName = 'en-UK' | 'ar-SA';
+/** The translation files by name. */
+export type LocaleFile = LocaleName | 'fa-PR' | 'ar-KU';
 
-export function textsOf(locale: LocaleName): Record<string, string> {
+export function textsOf(locale: LocaleFile): Record<string, string> {
   return JSON.parse(readFileSync(new URL('../public/assets/langs/' + locale + '.json', import.meta.url), 'utf8'));
 }
 

@@ -43,13 +43,13 @@ async function loadedFontFamilies(page: Page): Promise<string[]> {
 const startScreen = (page: Page) => page.locator('[data-route="/"]');
 
 const firstStarts = [
-  { device: 'ar-SA', saved: null, file: 'ar-SA', dir: 'rtl', family: 'Tajawal' },
+  { device: 'ar-SA', saved: null, file: 'ar-SA', lang: 'ar-SA', dir: 'rtl', family: 'Tajawal' },
   // No supported locale has both of these codes, so Persian it is.
-  { device: 'en-US', saved: null, file: 'fa-PR', dir: 'rtl', family: 'Neirizi' },
-  { device: 'fa-IR', saved: null, file: 'fa-PR', dir: 'rtl', family: 'Neirizi' },
+  { device: 'en-US', saved: null, file: 'fa-PR', lang: 'fa-IR', dir: 'rtl', family: 'Neirizi' },
+  { device: 'fa-IR', saved: null, file: 'fa-PR', lang: 'fa-IR', dir: 'rtl', family: 'Neirizi' },
   // A locale picked earlier wins over the device's.
-  { device: 'ar-SA', saved: 'en_UK', file: 'en-UK', dir: 'ltr', family: 'ProximaNova' },
-  { device: 'en-GB', saved: 'ar_KU', file: 'ar-KU', dir: 'rtl', family: 'Kurdi' },
+  { device: 'ar-SA', saved: 'en_UK', file: 'en-UK', lang: 'en-GB', dir: 'ltr', family: 'ProximaNova' },
+  { device: 'en-GB', saved: 'ar_KU', file: 'ar-KU', lang: 'ckb-IQ', dir: 'rtl', family: 'Kurdi' },
 ];
 
 for (const start of firstStarts) {
@@ -70,7 +70,7 @@ for (const start of firstStarts) {
       const send = startScreen(page).getByRole('button', { name: texts(start.file).send });
       await expect(send).toBeVisible();
       const family = expect.stringMatching(new RegExp(`^"?${start.family}"?,`));
-      expect(await shell(page)).toEqual({ dir: start.dir, lang: start.file, font: family });
+      expect(await shell(page)).toEqual({ dir: start.dir, lang: start.lang, font: family });
       // Controls too, which browsers do not let inherit the page's font by themselves.
       expect(await send.evaluate((button) => getComputedStyle(button).fontFamily)).toEqual(family);
       expect(await loadedFontFamilies(page)).toContain(start.family);

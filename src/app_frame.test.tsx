@@ -72,10 +72,10 @@ function ThemeDirection() {
 
 describe('the frame of each locale', () => {
   it.each([
-    ['English', english, 'ProximaNova', 'ltr', 'en-UK', 'margin-left'],
+    ['English', english, 'ProximaNova', 'ltr', 'en-GB', 'margin-left'],
     ['Arabic', arabic, 'Tajawal', 'rtl', 'ar-SA', 'margin-right'],
-    ['Persian', persian, 'Neirizi', 'rtl', 'fa-PR', 'margin-right'],
-    ['Kurdish', kurdish, 'Kurdi', 'rtl', 'ar-KU', 'margin-right'],
+    ['Persian', persian, 'Neirizi', 'rtl', 'fa-IR', 'margin-right'],
+    ['Kurdish', kurdish, 'Kurdi', 'rtl', 'ckb-IQ', 'margin-right'],
   ])('%s: font, direction, lang and start margin', (_name, locale, family, direction, lang, side) => {
     render(
       <AppFrame locale={locale}>
@@ -92,8 +92,9 @@ describe('the frame of each locale', () => {
 
   it('follows a change of locale', () => {
     const { rerender } = render(<AppFrame locale={english}>page</AppFrame>);
-    rerender(<AppFrame locale={arabic}>page</AppFrame>);
+    rerender(<AppFrame locale={kurdish}>page</AppFrame>);
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
-    expect(getComputedStyle(document.body).fontFamily.startsWith('"Tajawal"')).toBe(true);
+    expect(document.documentElement).toHaveAttribute('lang', 'ckb-IQ');
+    expect(getComputedStyle(document.body).fontFamily.startsWith('"Kurdi"')).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
-import { type AppLocale, type TextDirection, localeDirection } from './platform/locales';
+import { type AppLocale, type TextDirection, localeDirection, localeLanguageTag } from './platform/locales';
 import { appTheme } from './theme';
 
 const caches: Partial<Record<TextDirection, EmotionCache>> = {};
@@ -62,7 +62,7 @@ export function AppFrame({ locale, children }: { locale: AppLocale; children: Re
   const tapHandlers = useDropFocusOnEmptyTap();
   useLayoutEffect(() => {
     document.documentElement.dir = direction;
-    document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+    document.documentElement.lang = localeLanguageTag(locale);
   }, [direction, locale]);
   return (
     <CacheProvider value={cacheFor(direction)}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ExpansionMemoryProvider, ExpansionTile, type ExpansionMemory } from './expansion_tile';
-import { RowTitle, rowKey, rowTexts } from './row_parts';
+import { CreationDate, RowTitle, rowKey, rowTexts } from './row_parts';
 import { fireEvent, render, screen } from '../test/test-utils';
 
 describe('rowTexts', () => {
@@ -26,6 +26,16 @@ describe('RowTitle', () => {
   ])('shows %s', (_name, question, shown) => {
     render(<RowTitle question={question} />);
     expect(screen.getByText(shown, { exact: true })).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
+  });
+});
+
+describe('CreationDate', () => {
+  it.each([
+    ['a date-time by its date', '2024-03-09 12:00:00.000', '2024-03-09'],
+    ['a text that is no date-time as it came', 'yesterday', 'yesterday'],
+  ])('shows %s', (_name, text, shown) => {
+    render(<CreationDate text={text} />);
+    expect(screen.getByText(shown, { exact: true })).toBeInTheDocument();
   });
 });
 

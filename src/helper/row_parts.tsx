@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { QuestionRecord } from './http_client';
 import { arabicTxtStyle } from './layout_helper';
-import { safeSubstring } from './util';
+import { formatDate, safeSubstring } from './util';
 import { argb, colours } from '../theme';
 
 /** The longest row title, in UTF-16 code units. */
@@ -64,4 +64,15 @@ export function RowDivider({ large }: { large: boolean }) {
       <div style={{ flex: 1, height: 1, backgroundColor: colours.rowDivider }} />
     </div>
   );
+}
+
+/** A record's creation date as "yyyy-MM-dd" at size 15; a text that is no date-time shows as it came. */
+export function CreationDate({ text }: { text: string }) {
+  let shown = text;
+  try {
+    shown = formatDate(text);
+  } catch {
+    // One odd record must not take the whole list down.
+  }
+  return <span style={arabicTxtStyle({ paramSize: 15 })}>{shown}</span>;
 }

@@ -2,6 +2,7 @@ import {
   chooseStartLocale,
   localeDirection,
   localeFontFamily,
+  localeLanguageTag,
   localeText,
   lookupKey,
   parseDeviceTag,
@@ -41,15 +42,25 @@ describe('choosing the locale at start', () => {
 
 describe('per-locale choices', () => {
   it.each([
-    ['en_UK', 'ProximaNova', 'ltr', 'assets/langs/en-UK.json'],
-    ['ar_SA', 'Tajawal', 'rtl', 'assets/langs/ar-SA.json'],
-    ['fa_PR', 'Neirizi', 'rtl', 'assets/langs/fa-PR.json'],
-    ['ar_KU', 'Kurdi', 'rtl', 'assets/langs/ar-KU.json'],
-  ])('%s uses %s, %s, %s', (text, font, direction, file) => {
+    ['en_UK', 'ProximaNova', 'ltr', 'assets/langs/en-UK.json', 'en-GB'],
+    ['ar_SA', 'Tajawal', 'rtl', 'assets/langs/ar-SA.json', 'ar-SA'],
+    ['fa_PR', 'Neirizi', 'rtl', 'assets/langs/fa-PR.json', 'fa-IR'],
+    // Sorani, so that a screen reader does not read it with an Arabic voice.
+    ['ar_KU', 'Kurdi', 'rtl', 'assets/langs/ar-KU.json', 'ckb-IQ'],
+  ])('%s uses %s, %s, %s and is announced as %s', (text, font, direction, file, tag) => {
     const locale = supportedLocales.find((l) => localeText(l) === text)!;
     expect(localeFontFamily(locale)).toBe(font);
     expect(localeDirection(locale)).toBe(direction);
     expect(translationFileUrl(locale)).toBe(file);
+    expect(localeLanguageTag(locale)).toBe(tag);
+  });
+
+  it.each([
+    [{ languageCode: 'de', countryCode: 'DE' }, 'de-DE'],
+    [{ languageCode: 'en' }, 'en'],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, 'zh-Hant-TW'],
+  ])('tags a locale outside the list by its own codes: %j -> %s', (locale, tag) => {
+    expect(localeLanguageTag(locale)).toBe(tag);
   });
 });
 

@@ -62,6 +62,21 @@ export function translationFileUrl(locale: AppLocale): string {
   return `assets/langs/${name}.json`;
 }
 
+// The locale codes stay as the translation files and the saved preference name them, but the
+// document must announce a real language and region: "UK" and "PR" are no region codes of these
+// languages, and Sorani read with an Arabic voice is not understood.
+const LANGUAGE_TAGS: Readonly<Record<string, string>> = {
+  en_UK: 'en-GB',
+  ar_SA: 'ar-SA',
+  fa_PR: 'fa-IR',
+  ar_KU: 'ckb-IQ',
+};
+
+/** The BCP 47 tag of a locale, for the document's lang attribute. */
+export function localeLanguageTag(locale: AppLocale): string {
+  return LANGUAGE_TAGS[localeText(locale)] ?? [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+}
+
 export type TextDirection = 'ltr' | 'rtl';
 
 /** Goes by the language code alone, so Kurdish ("ar" "KU") reads right to left like Arabic. */

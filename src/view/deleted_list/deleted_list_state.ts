@@ -1,0 +1,55 @@
+// What the deleted-questions screen shows, as plain data: the loader until the one load has ended,
+// then the rows in the order the backend sent them, or the empty text.
+import type { QuestionRecord } from '../../helper/http_client';
+import { type RowTexts, rowKey, rowTexts } from '../../helper/row_parts';
+
+export interface DeletedRow extends RowTexts {
+  /** Unique among the rows, even for two records with the same text and creation time. */
+  key: string;
+}
+
+export interface DeletedListState {
+  isLoading: boolean;
+  rows: readonly DeletedRow[];
+}
+
+export const initialDeletedList: DeletedListState = { isLoading: true, rows: [] };
+
+/** A record that has no row, and why; `index` is its place in the reply. */
+export interface LeftOut {
+  index: number;
+  documentId: unknown;
+  problem: string;
+}
+
+/** The rows of the records that can be shown, in their order, and the records left out. */
+export function rowsOf(records: readonly QuestionRecord[]): { rows: DeletedRow[]; leftOut: LeftOut[] } {
+  const rows: DeletedRow[] = [];
+  const leftOut: LeftOut[] = [];
+  const seen = new Map<string, number>();
+  records.forEach((record, index) => {
+    const texts = rowTexts(record);
+    if ('problem' in texts) {
+      leftOut.push({ index, documentId: record.document_id, problem: texts.problem });
+      return;
+    }
+    const base = rowKey(texts);
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    rows.push({ ...texts, key: count === 0 ? base : `${base}#${count}` });
+  });
+  return { rows, leftOut };
+}
+
+export type DeletedListBody = 'loader' | 'list' | 'empty';
+
+export function deletedListBody(state: DeletedListState): DeletedListBody {
+  if (state.isLoading) return 'loader';
+  return state.rows.length > 0 ? 'list' : 'empty';
+}
+
+/** The console line for a record without a row. */
+export function leftOutLine({ index, documentId, problem }: LeftOut): string {
+  const id = typeof documentId === 'string' ? ` ("${documentId}")` : '';
+  return `Deleted question ${index}${id} is not shown: ${problem}`;
+}

@@ -1,0 +1,1 @@
+export { DeletedQuestionsList, DeletedQuestionsList as default } from './deleted_list';

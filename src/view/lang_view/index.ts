@@ -1,0 +1,1 @@
+export { LanguageView, LanguageView as default } from './lang_view';
