@@ -106,6 +106,7 @@ test('a published fatwa is the top row of the fatwa list and on the backend', as
   const fatwa = uniqueText('A new fatwa');
   await startIn(page, 'en-UK');
   await signInThroughDrawer(page, 'en-UK');
+  await expectOnTop(page, '/question_list');
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: en.fatawa }).click();
   await expectOnTop(page, '/fatawa_list');
