@@ -5,8 +5,7 @@ import Done from '@mui/icons-material/Done';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { arabicTxtStyle } from '../../helper/layout_helper';
-import { formatDate } from '../../helper/util';
+import { CreationDate } from '../../helper/row_parts';
 import { colours } from '../../theme';
 
 export interface BottomOptionsProps {
@@ -30,21 +29,13 @@ function Action({ icon: Icon, label, colour, onTap }: { icon: typeof SvgIcon; la
   );
 }
 
-/** A date that cannot be read is shown as it came rather than taking the row down. */
-function shownDate(text: string): string {
-  try {
-    return formatDate(text);
-  } catch {
-    return text;
-  }
-}
 
 export function BottomOptions({ isAdmin, type, dateCreated, t, onCopy, onAnswer, onDelete }: BottomOptionsProps) {
   if (!isAdmin) return null;
   return (
     // Four slots with equal space between them; an empty slot still counts as one.
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-      <span style={arabicTxtStyle({ paramSize: 15 })}>{shownDate(dateCreated)}</span>
+      <CreationDate text={dateCreated} />
       <Action icon={ContentCopy} label={t('copy')} colour={colours.green} onTap={onCopy} />
       {type === 'question' ? <Action icon={Done} label={t('answer')} colour={colours.green} onTap={onAnswer} /> : <span />}
       <Action icon={Delete} label={t('delete')} colour={colours.red} onTap={onDelete} />

@@ -59,11 +59,14 @@ export function useAdminActions({ current, apply, httpClient, showSnackbar, isMo
     (index: number) => {
       const question = current().questions[index]?.question;
       if (typeof question !== 'string') return;
-      copyText(question).catch((error: unknown) => log.warn(`Copying failed: ${String(error)}`));
-      showSnackbar(translate('copied'));
+      // "Copied" only once the clipboard has taken the text, as on the deleted questions.
+      copyText(question).then(
+        () => isMounted() && showSnackbar(translate('copied')),
+        (error: unknown) => log.warn(`Copying failed: ${String(error)}`),
+      );
       rebuild();
     },
-    [current, showSnackbar, rebuild],
+    [current, showSnackbar, rebuild, isMounted],
   );
 
   return { handleDismiss, copy };
