@@ -4,10 +4,15 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { useDrag } from '@use-gesture/react';
 import Delete from '@mui/icons-material/Delete';
 import Done from '@mui/icons-material/Done';
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { colours } from '../../theme';
 import type { DismissDirection } from './admin_updates';
 import { swipeDirection, swipeOutcome } from './swipe_outcome';
+
+// pan-y leaves vertical scrolling to the browser; horizontal movement comes here. While the row
+// moves, the press ripple of the tile under the finger would follow it as a grey blot.
+const DRAG_SX = { position: 'relative', touchAction: 'pan-y', '&[data-dragging] .MuiTouchRipple-root': { display: 'none' } } as const;
 
 const SLIDE_MS = 200;
 const CLOSE_MS = 300;
@@ -124,10 +129,9 @@ export function SwipeRow({ onDismissed, children }: { onDismissed: (direction: D
       onTouchStart={(event) => ((event.nativeEvent as TouchEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented = true)}
     >
       {behind !== null && <Background direction={behind} elRef={background} />}
-      {/* pan-y leaves vertical scrolling to the browser; horizontal movement comes here. */}
-      <div ref={content} {...bind()} style={{ position: 'relative', touchAction: 'pan-y' }}>
+      <Box ref={content} {...bind()} data-dragging={behind !== null || undefined} sx={DRAG_SX}>
         {children}
-      </div>
+      </Box>
     </div>
   );
 }
