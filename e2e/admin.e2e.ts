@@ -138,3 +138,20 @@ test('a vertical touch drag over the rows scrolls the list and dismisses nothing
   await expect(page.getByText(en.deleted, { exact: true })).toHaveCount(0);
   await expect(page.getByText(en.answered, { exact: true })).toHaveCount(0);
 });
+
+test('a finger swiping a row from near the leading edge deletes it and leaves the drawer closed', async ({ page }) => {
+  const question = uniqueText('Touch swipe');
+  await postQuestion(question);
+  await startIn(page, 'en-UK');
+  await signInThroughDrawer(page, 'en-UK');
+  const row = await findRow(page, '/question_list', question);
+  const box = (await row.boundingBox())!;
+  const y = Math.round(box.y + 28);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 30, y }] });
+  for (let i = 1; i <= 12; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 30 + i * 20, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByText(en.deleted, { exact: true })).toBeVisible();
+  await expect(drawer(page)).toBeHidden();
+  expect((await deletedOnBackend()).map((r) => r.question)).toContain(question);
+});
