@@ -5,6 +5,7 @@ import { preview } from 'vite';
 import { chromiumPath } from '../e2e/support/env.ts';
 import { measureFirstScreen, median } from './bench/first_screen.ts';
 import { budgetVerdict, buildForProduction, gzipBytes, kb, readStartRoute } from './bench/production_build.ts';
+import { reportListScroll } from './bench/list_scroll.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     const lazyEarly = fetched.map((p) => p.replace(/^\//, '')).filter((p) => route.lazyJs.includes(p));
     if (lazyEarly.length) console.log(`  of which lazy chunks, loaded on the way: ${lazyEarly.join(', ')}`);
     console.log(`First screen: median ${Math.round(median(times))} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`);
+    await reportListScroll({ url, executablePath: chromiumPath(), cpuSlowdown, locale });
   } finally {
     await server.close();
   }

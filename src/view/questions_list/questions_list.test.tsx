@@ -153,8 +153,9 @@ describe('the rows', () => {
   it('print their record when first built, not at every move of the list', async () => {
     await listOf(2);
     const printed = () => backend.logs.lines.filter((line) => line.startsWith('{"document_id":"d0"')).length;
-    expect(printed()).toBe(1);
+    await waitFor(() => expect(printed()).toBe(1));
     scrollTo(900);
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(printed()).toBe(1);
   });
 

@@ -156,8 +156,10 @@ export function useQuestionList(config: ListConfig): QuestionListScreen {
       const remaining = element.scrollHeight - element.clientHeight - element.scrollTop;
       if (isNearEnd(remaining, utilWinHeightSize())) getMoreQuestions();
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    // Capture runs it before the list's own listener builds rows, while the layout is still clean,
+    // so reading the heights costs no extra layout.
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
   }, [element, getMoreQuestions]);
 
   const scrollController = useMemo<ScrollController>(() => ({ element, attach: setElement }), [element]);

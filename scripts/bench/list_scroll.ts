@@ -1,0 +1,149 @@
+// The answered questions with 2,000 records in headless Chromium with the CPU slowed down: the time
+// from pushing the route to its first row, then a scroll from top to bottom that pages through all
+// of them, and the same scroll through a plain list of the same rows for comparison. The bench
+// answers the list requests itself from the development backend's store, filled for the run.
+import { readFileSync } from 'node:fs';
+import { chromium, type Page } from '@playwright/test';
+import { parseListQuery } from '../../dev/backend/list_query.ts';
+import { createStore, type RecordStore } from '../../dev/backend/store.ts';
+import type { QuestionRecord } from '../../dev/backend/records.ts';
+import { plainCopy, scrollThrough, watchFirstRow } from './list_scroll_page.ts';
+
+export interface ListScrollOptions {
+  url: string;
+  executablePath: string;
+  cpuSlowdown: number;
+  /** A locale tag the app knows, such as "ar-SA". */
+  locale: string;
+  records?: number;
+  /** Pixels scrolled per frame. */
+  step?: number;
+}
+
+export interface ScrollFigures {
+  /** Frames in which the list moved. */
+  frames: number;
+  /** Share of those frames that took under 16.7 ms. */
+  smoothShare: number;
+  meanFrameMs: number;
+  medianFrameMs: number;
+  p95FrameMs: number;
+  /** The most row elements in the page in any one frame. */
+  maxRows: number;
+}
+
+export interface ListScrollResult {
+  firstRowMs: number;
+  virtual: ScrollFigures;
+  plain: ScrollFigures;
+}
+
+export const budgets = { maxRows: 40, smoothShare: 0.95, firstRowMs: 1000 };
+const FRAME_MS = 16.7;
+
+function figures({ frames, maxRows }: { frames: number[]; maxRows: number }): ScrollFigures {
+  const smooth = frames.filter((ms) => ms < FRAME_MS).length;
+  const mean = frames.reduce((sum, ms) => sum + ms, 0) / Math.max(frames.length, 1);
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { frames: frames.length, smoothShare: smooth / Math.max(frames.length, 1), meanFrameMs: mean, medianFrameMs: at(0.5), p95FrameMs: at(0.95), maxRows };
+}
+
+function answersTitle(locale: string): string {
+  const file = new URL(`../../public/assets/langs/${locale}.json`, import.meta.url);
+  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>).answers;
+}
+
+/** `count` answered questions, one minute apart, of varied lengths so that rows differ in height. */
+export function benchRecords(count: number): QuestionRecord[] {
+  const start = Date.UTC(2025, 0, 1);
+  return Array.from({ length: count }, (_, i) => {
+    const time = new Date(start + i * 60_000).toISOString();
+    return {
+      document_id: `bench-${String(i).padStart(5, '0')}`,
+      question: `Question ${i}: ` + 'what is the ruling on this matter? '.repeat(1 + (i % 4)),
+      answer: `Answer ${i}: ` + 'it is allowed, and God knows best. '.repeat(1 + (i % 3)),
+      answered: true,
+      deleted: false,
+      type: 'question',
+      date_created: time,
+      date_answered: time.replace('T', ' ').replace('Z', '000'),
+      device_id: 'test',
+    };
+  });
+}
+
+/** The backend's list replies from `store`; the wake-up is answered too, and nothing else is asked. */
+async function serveList(page: Page, store: RecordStore): Promise<void> {
+  await page.route(
+    (url) => url.pathname.includes('/api/v1/qalorin/'),
+    (route) => {
+      const url = new URL(route.request().url());
+      const data = url.pathname.endsWith('/qalorin/') ? store.list(parseListQuery(url.searchParams)) : 'awake';
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'SUCCESS', data }) });
+    },
+  );
+}
+
+export async function measureListScroll(options: ListScrollOptions): Promise<ListScrollResult> {
+  const records = benchRecords(options.records ?? 2000);
+  const step = options.step ?? 60;
+  const browser = await chromium.launch({ executablePath: options.executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: options.locale });
+    const page = await context.newPage();
+    const appOrigin = new URL(options.url).origin;
+    // The app and the bench's list only: sign-in services and anything else are cut off at once.
+    await page.route((url) => url.origin !== appOrigin && !url.pathname.includes('/api/v1/qalorin/'), (route) => route.abort());
+    await serveList(page, createStore(records));
+    await page.addInitScript(watchFirstRow);
+    await page.goto(options.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+
+    await page.locator('header button').first().click();
+    await page.getByRole('button', { name: answersTitle(options.locale), exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { firstRowAt?: number }).firstRowAt, null, { timeout: 60_000 });
+    const firstRowMs = await page.evaluate(() => {
+      const w = window as unknown as { firstRowAt: number; pushedAt: number };
+      return w.firstRowAt - w.pushedAt;
+    });
+
+    const virtualRun = (await page.evaluate(scrollThrough('[data-route="/answered_list"] [data-testid="question-list"]', step))) as { frames: number[]; maxRows: number };
+    const shown = await page.locator('[data-route="/answered_list"] [role=listitem]').last().getAttribute('data-index');
+    if (Number(shown) !== records.length - 1) throw new Error(`The list ended at row ${shown}, not at row ${records.length - 1}`);
+
+    await page.evaluate(plainCopy(records.map((r) => String(r.question).slice(0, 55))));
+    const plainRun = (await page.evaluate(scrollThrough('#plain-list', step))) as { frames: number[]; maxRows: number };
+    await context.close();
+    return { firstRowMs, virtual: figures(virtualRun), plain: figures(plainRun) };
+  } finally {
+    await browser.close();
+  }
+}
+
+const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
+const verdict = (ok: boolean) => (ok ? 'within' : 'OVER budget');
+
+/** Measures and prints the figures, each with its budget. */
+export async function reportListScroll(options: ListScrollOptions): Promise<void> {
+  const count = options.records ?? 2000;
+  console.log(`\nAnswered questions: ${count} records paged in by scrolling, CPU ${options.cpuSlowdown}x slower, locale ${options.locale} …`);
+  const { firstRowMs, virtual, plain } = await measureListScroll(options);
+  console.log(`From pushing /answered_list to its first row: ${Math.round(firstRowMs)} ms — budget ${budgets.firstRowMs} ms, ${verdict(firstRowMs <= budgets.firstRowMs)}`);
+  console.log(`Row elements in the page while scrolling: at most ${virtual.maxRows} — budget ${budgets.maxRows}, ${verdict(virtual.maxRows <= budgets.maxRows)}`);
+  console.log(
+    `Frames under 16.7 ms while scrolling top to bottom: ${pct(virtual.smoothShare)} of ${virtual.frames} ` +
+      `(median ${virtual.medianFrameMs.toFixed(1)} ms, 95th percentile ${virtual.p95FrameMs.toFixed(1)} ms) — ` +
+      `budget at least ${pct(budgets.smoothShare)}, ${verdict(virtual.smoothShare >= budgets.smoothShare)}`,
+  );
+  console.log(
+    `Plain list of the same ${count} rows: ${pct(plain.smoothShare)} of ${plain.frames} frames under 16.7 ms ` +
+      `(median ${plain.medianFrameMs.toFixed(1)} ms), ${plain.maxRows} row elements`,
+  );
+  console.log(
+    `Virtual against plain: mean frame time ${virtual.meanFrameMs.toFixed(1)} / ${plain.meanFrameMs.toFixed(1)} ms = ` +
+      `${(virtual.meanFrameMs / plain.meanFrameMs).toFixed(2)}, row elements ${virtual.maxRows} / ${plain.maxRows} = ` +
+      `${(virtual.maxRows / plain.maxRows).toFixed(3)}`,
+  );
+}
