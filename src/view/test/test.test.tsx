@@ -43,7 +43,8 @@ const findEditor = () =>
     const editor = document.querySelector<HTMLElement>('.ql-editor[role="textbox"]');
     if (!editor) throw new Error('The editor is not shown yet');
     return editor;
-  });
+    // The first test loads Quill itself, which on a cold clone takes longer than waitFor's second.
+  }, { timeout: 15_000 });
 const savedQuestions = () => server.requests.map((r) => (JSON.parse(r.body.toString('utf8')) as { data: { question: string } }).data.question);
 
 describe('Test, the editor page', () => {
