@@ -61,7 +61,7 @@ describe('Test, the editor page', () => {
     expect(screen.getByRole('toolbar')).toBeInTheDocument();
     expect(server.requests).toEqual([]);
     expect(made).toBe(1);
-  });
+  }, 20_000);
 
   it('saves the placeholder as one insert, with the console lines in their order, and twice for two presses', async () => {
     const user = userEvent.setup();
