@@ -52,6 +52,14 @@ async function requestHeaders(contentType: string, withToken: boolean): Promise<
   return headers;
 }
 
+/** A "SUCCESS" list reply whose "data" is neither a list nor null: the backend answered, oddly. */
+export class NotAListError extends TypeError {
+  constructor() {
+    super('List reply data is not a list');
+    this.name = 'NotAListError';
+  }
+}
+
 export class MyHttpClient {
   private readonly timeoutMs: number;
   private readonly maxReplyBytes: number;
@@ -116,7 +124,7 @@ export class MyHttpClient {
     const data = envelope.data;
     // The screens read the result as a list and append later pages to it.
     if (data == null) return [];
-    if (!Array.isArray(data)) throw new TypeError('List reply data is not a list');
+    if (!Array.isArray(data)) throw new NotAListError();
     const records = data.filter(isPlainObject);
     if (records.length === data.length) return data as QuestionRecord[];
     log.warn(`${data.length - records.length} of ${data.length} list elements were not records and were left out`);
