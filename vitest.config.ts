@@ -9,6 +9,9 @@ export default mergeConfig(
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
+      // The suites run in parallel against real servers and the emulator; on a loaded or slow
+      // machine a screen test that takes a second alone can take several.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
