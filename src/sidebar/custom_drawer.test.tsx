@@ -61,8 +61,9 @@ async function renderFramed(locale = undefined as typeof arabic | undefined) {
 async function openDrawer() {
   fireEvent.click(screen.getByRole('button', { name: labels().openNavigationMenu }));
   const dialog = await screen.findByRole('dialog', { name: labels().navigationMenu });
-  // The content arrives with its own chunk.
+  // The content arrives with its own chunk, and asks its three questions once it has mounted.
   await within(dialog).findByRole('navigation');
+  await waitFor(() => expect(latestAuth()?.userQueries.length ?? 0).toBeGreaterThanOrEqual(3));
   return dialog;
 }
 
