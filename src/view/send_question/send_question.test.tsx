@@ -70,6 +70,16 @@ async function typeAndSend(user: User, text: string) {
   await user.click(sendButton());
 }
 
+/** Types and sends `text`, its success reply held back until the returned function is called. */
+async function sendHeld(user: User, text: string): Promise<() => void> {
+  await user.click(field());
+  await user.paste(text);
+  const release = holdReply(jsonReply({ status: 'SUCCESS', data: { document_id: 'd1' } }));
+  await user.click(sendButton());
+  await server.received(1);
+  return release;
+}
+
 const sentQuestions = () => server.requests.map((r) => (JSON.parse(r.body.toString('utf8')) as { data: { question: string } }).data.question);
 
 describe('SendQuestion: refused texts', () => {
@@ -113,11 +123,7 @@ describe('SendQuestion: a sent question', () => {
 
   it('shows the loader, closes the keyboard, and on success shows the snack bar and empties the field', async () => {
     const { user } = await renderStart();
-    await user.click(field());
-    await user.paste('What is the ruling on this?');
-    const release = holdReply(jsonReply({ status: 'SUCCESS', data: { document_id: 'd1' } }));
-    await user.click(sendButton());
-    await server.received(1);
+    const release = await sendHeld(user, 'What is the ruling on this?');
 
     expect(loaderShown()).toBe(true);
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
@@ -132,11 +138,7 @@ describe('SendQuestion: a sent question', () => {
 
   it('keeps what was typed while the question travelled when it arrives', async () => {
     const { user } = await renderStart();
-    await user.click(field());
-    await user.paste('What is the ruling on this?');
-    const release = holdReply(jsonReply({ status: 'SUCCESS', data: { document_id: 'd1' } }));
-    await user.click(sendButton());
-    await server.received(1);
+    const release = await sendHeld(user, 'What is the ruling on this?');
     await user.type(field(), ' And more.');
     release();
     expect(await screen.findByText(RECEIVED)).toBeInTheDocument();
