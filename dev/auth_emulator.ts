@@ -52,7 +52,23 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
+/** The emulator lost a port it was given to another process between our check and its start. */
+class PortTakenMeanwhile extends Error {}
+
 export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+  // A free port found here is free only until it is closed again; a process starting beside this
+  // one may take it before firebase-tools binds it. Ports picked here are then picked anew.
+  const picked = options.port === 0 || options.hubPort === 0 || options.loggingPort === undefined || options.loggingPort === 0;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOnce(options);
+    } catch (error) {
+      if (!(error instanceof PortTakenMeanwhile) || !picked || attempt >= 3) throw error;
+    }
+  }
+}
+
+async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   const { projectId = 'demo-qalorin', timeoutMs = 60_000 } = options;
   // Something already answering on the port would pass for a ready emulator.
   const [port, hubPort, loggingPort] = await reservePorts([options.port, options.hubPort, options.loggingPort ?? 0]);
@@ -112,7 +128,8 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
     if (!running || Date.now() > deadline) {
       const reason = running ? `did not answer within ${timeoutMs} ms` : 'exited';
       await stop();
-      throw new Error(`Auth emulator on port ${port} ${reason}. Its log:\n${log}`);
+      const Failure = !running && /port taken/i.test(log) ? PortTakenMeanwhile : Error;
+      throw new Failure(`Auth emulator on port ${port} ${reason}. Its log:\n${log}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
