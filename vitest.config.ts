@@ -12,6 +12,8 @@ export default mergeConfig(
       // The suites run in parallel against real servers and the emulator; on a loaded or slow
       // machine a screen test that takes a second alone can take several.
       testTimeout: 20_000,
+      // The row parts are styled by plain style sheets; jsdom applies them once they are loaded.
+      css: { include: [/\/src\/helper\/.*\.css$/] },
       projects: [
         {
           extends: true,

@@ -40,6 +40,11 @@ export type ColourName = keyof typeof argb;
 /** The same table as CSS colours. */
 export const colours = Object.fromEntries(Object.entries(argb).map(([name, value]) => [name, cssColor(value)])) as Record<ColourName, string>;
 
+/** The table again as CSS custom properties on the root, "--colour-row-divider" for rowDivider, for the app's style sheets. */
+export const colourProperties = Object.fromEntries(
+  Object.entries(colours).map(([name, colour]) => [`--colour-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, colour]),
+);
+
 export function appTheme(locale: AppLocale): Theme {
   const family = `"${localeFontFamily(locale)}", system-ui, sans-serif`;
   return createTheme({
@@ -51,7 +56,7 @@ export function appTheme(locale: AppLocale): Theme {
     typography: { fontFamily: family },
     components: {
       // Form controls do not inherit the page's font by default; every text takes the locale's family.
-      MuiCssBaseline: { styleOverrides: { 'button, input, textarea, select': { fontFamily: 'inherit' } } },
+      MuiCssBaseline: { styleOverrides: { ':root': colourProperties, 'button, input, textarea, select': { fontFamily: 'inherit' } } },
       // The title bars are white where they are not transparent.
       MuiAppBar: { defaultProps: { color: 'inherit' }, styleOverrides: { root: { backgroundColor: colours.white } } },
     },

@@ -90,7 +90,9 @@ export async function measureListScroll(options: ListScrollOptions): Promise<Lis
   const step = options.step ?? 60;
   const browser = await chromium.launch({ executablePath: options.executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: options.locale });
+    // A phone's screen: touch and no mouse pointer, which Chromium would hit-test at every scroll
+    // step to update hover states.
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: options.locale, hasTouch: true });
     const page = await context.newPage();
     const appOrigin = new URL(options.url).origin;
     // The app and the bench's list only: sign-in services and anything else are cut off at once.
@@ -101,8 +103,8 @@ export async function measureListScroll(options: ListScrollOptions): Promise<Lis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
 
-    await page.locator('header button').first().click();
-    await page.getByRole('button', { name: answersTitle(options.locale), exact: true }).click();
+    await page.locator('header button').first().tap();
+    await page.getByRole('button', { name: answersTitle(options.locale), exact: true }).tap();
     await page.waitForFunction(() => (window as unknown as { firstRowAt?: number }).firstRowAt, null, { timeout: 60_000 });
     const firstRowMs = await page.evaluate(() => {
       const w = window as unknown as { firstRowAt: number; pushedAt: number };

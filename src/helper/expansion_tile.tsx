@@ -1,10 +1,8 @@
 // An expandable row: a tappable title with a chevron at the end, and a body below it while open.
 // Whether a row is open is kept by its key in the nearest ExpansionMemory, so a row that a list
-// builds again (it scrolled out of view and back) comes back as the user left it.
+// builds again (it scrolled out of view and back) comes back as it was left.
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import { colours } from '../theme';
+import './expansion_tile.css';
 
 export type ExpansionMemory = Map<string, boolean>;
 
@@ -20,6 +18,15 @@ export interface ExpansionTileProps {
   children: ReactNode;
 }
 
+/** Material's "expand more" chevron, pointing down. */
+function Chevron() {
+  return (
+    <svg className="expansion-tile-chevron" viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+    </svg>
+  );
+}
+
 export function ExpansionTile({ rowKey, title, children }: ExpansionTileProps) {
   const memory = useContext(MemoryContext);
   const [expanded, setExpanded] = useState(() => memory?.get(rowKey) ?? false);
@@ -30,17 +37,10 @@ export function ExpansionTile({ rowKey, title, children }: ExpansionTileProps) {
   };
   return (
     <div>
-      <ButtonBase
-        onClick={toggle}
-        aria-expanded={expanded}
-        sx={{ width: '100%', minHeight: 56, paddingInline: '16px', justifyContent: 'space-between', gap: '16px', textAlign: 'start' }}
-      >
-        <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
-        <ExpandMore
-          aria-hidden
-          sx={{ color: colours.grey, flex: 'none', transition: 'transform 200ms', transform: expanded ? 'rotate(180deg)' : 'none' }}
-        />
-      </ButtonBase>
+      <button type="button" className="expansion-tile-title" onClick={toggle} aria-expanded={expanded}>
+        <span className="expansion-tile-slot">{title}</span>
+        <Chevron />
+      </button>
       {expanded && <div>{children}</div>}
     </div>
   );

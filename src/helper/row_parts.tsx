@@ -1,9 +1,10 @@
 // The parts that the rows of the question lists and of the deleted questions share.
-import type { CSSProperties } from 'react';
 import type { QuestionRecord } from './http_client';
 import { arabicTxtStyle } from './layout_helper';
 import { formatDate, safeSubstring } from './util';
 import { argb, colours } from '../theme';
+import { cssColor } from './css_color';
+import './row_parts.css';
 
 /** The longest row title, in UTF-16 code units. */
 export const ROW_TITLE_LENGTH = 55;
@@ -27,22 +28,14 @@ export function rowKey({ question, dateCreated }: RowTexts): string {
   return question + dateCreated;
 }
 
-// Records come in all four languages whatever the app's own; each text takes the direction of its
-// own letters, so that an Arabic title in the English app is cut at its end, not its start.
-const ONE_LINE: CSSProperties = {
-  display: 'block',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  // As wide as its text, so that a short title still stands at the app's start side.
-  width: 'fit-content',
-  maxWidth: '100%',
-};
-
-/** The first 55 code units of the question on one line, cut with an ellipsis where it overflows. */
+/**
+ * The first 55 code units of the question on one line, cut with an ellipsis where it overflows.
+ * Records come in all four languages whatever the app's own; each title takes the direction of its
+ * own letters, so that an Arabic title in the English app is cut at its end, not its start.
+ */
 export function RowTitle({ question, colour = argb.accent }: { question: string; colour?: number }) {
   return (
-    <span dir="auto" style={{ ...arabicTxtStyle({ paramColour: colour }), ...ONE_LINE }}>
+    <span dir="auto" className="row-title" style={colour === argb.accent ? undefined : { color: cssColor(colour) }}>
       {safeSubstring(question, 0, ROW_TITLE_LENGTH)}
     </span>
   );

@@ -10,9 +10,9 @@ import { colours } from '../../theme';
 import type { DismissDirection } from './admin_updates';
 import { swipeDirection, swipeOutcome } from './swipe_outcome';
 
-// pan-y leaves vertical scrolling to the browser; horizontal movement comes here. While the row
-// moves, the press ripple of the tile under the finger would follow it as a grey blot.
-const DRAG_SX = { position: 'relative', touchAction: 'pan-y', '&[data-dragging] .MuiTouchRipple-root': { display: 'none' } } as const;
+// pan-y leaves vertical scrolling to the browser; horizontal movement comes here. A moving row is
+// not being tapped, so its title bar shows no press tint.
+const DRAG_SX = { position: 'relative', touchAction: 'pan-y', '&[data-dragging] .expansion-tile-title': { backgroundColor: 'transparent' } } as const;
 
 const SLIDE_MS = 200;
 const CLOSE_MS = 300;

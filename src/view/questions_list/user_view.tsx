@@ -13,8 +13,13 @@ export function answerText(answer: unknown): string {
   return typeof answer === 'string' ? answer : String(answer);
 }
 
-export function UserView({ record, texts, large }: RowProps) {
+/** Asks for the translations only once a row is opened: a closed row is built while the list scrolls. */
+function NotAnswered() {
   const { t } = useTranslate();
+  return <p style={{ ...arabicTxtStyle(), margin: 0, textAlign: 'center' }}>{t('this_question_not_answered')}</p>;
+}
+
+export function UserView({ record, texts, large }: RowProps) {
   useRowLog(record);
   return (
     <ExpansionTile rowKey={rowKey(texts)} title={<RowTitle question={texts.question} />}>
@@ -24,7 +29,7 @@ export function UserView({ record, texts, large }: RowProps) {
       {record.answered === true ? (
         <FullTextBlock text={answerText(record.answer)} colour={argb.green} />
       ) : (
-        <p style={{ ...arabicTxtStyle(), margin: 0, textAlign: 'center' }}>{t('this_question_not_answered')}</p>
+        <NotAnswered />
       )}
       <div style={{ height: 10 }} />
     </ExpansionTile>

@@ -9,6 +9,12 @@ const ESTIMATED_ROW_HEIGHT = 56;
 /** Rows built beyond each end of the view, so a quick move does not show a gap. */
 const OVERSCAN = 4;
 
+// The scroller's size comes from its own box, so strict containment stops the browser's layout and
+// paint at it; each row contains its own, so a row built or dropped while scrolling does not make
+// the browser lay out or repaint the rows beside it.
+const SCROLLER = { position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none', contain: 'strict' } as const;
+const ROW = { contain: 'layout paint style' } as const;
+
 export interface VirtualRowsProps {
   count: number;
   scrollController: ScrollController;
@@ -30,12 +36,12 @@ export function VirtualRows({ count, scrollController, itemKey, renderRow }: Vir
   const items = virtualizer.getVirtualItems();
   const offset = items.length > 0 ? items[0].start : 0;
   return (
-    <div ref={scrollController.attach} data-testid="question-list" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none' }}>
+    <div ref={scrollController.attach} data-testid="question-list" style={SCROLLER}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {/* The rows in flow inside one shifted block, so that a row's growth pushes those after it at once. */}
         <div role="list" style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${offset}px)` }}>
           {items.map((item) => (
-            <div key={item.key} role="listitem" data-index={item.index} ref={virtualizer.measureElement}>
+            <div key={item.key} role="listitem" data-index={item.index} ref={virtualizer.measureElement} style={ROW}>
               {renderRow(item.index)}
             </div>
           ))}
