@@ -1,6 +1,6 @@
 // A vertically scrolling list that builds only the rows near the view, measuring each as it renders
 // so that rows of any height, and rows that open or close, keep their places.
-import type { ReactNode } from 'react';
+import { useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from './use_question_list';
 
@@ -22,6 +22,18 @@ export interface VirtualRowsProps {
   renderRow(index: number): ReactNode;
 }
 
+/**
+ * A row's element as last built. It is used again while the row's index and the row builder stay
+ * the same: React passes over an element it has seen before at once, so a scroll step reconciles
+ * only the rows that come and go, not every row in view. A new builder (the screen rebuilt) builds
+ * every row afresh.
+ */
+interface BuiltRow {
+  index: number;
+  renderRow: VirtualRowsProps['renderRow'];
+  element: ReactElement;
+}
+
 export function VirtualRows({ count, scrollController, itemKey, renderRow }: VirtualRowsProps) {
   // The app is not built with the React compiler; the virtualizer's functions are called afresh
   // at every render.
@@ -34,17 +46,27 @@ export function VirtualRows({ count, scrollController, itemKey, renderRow }: Vir
     overscan: OVERSCAN,
   });
   const items = virtualizer.getVirtualItems();
+  const [built] = useState(() => new Map<Key, BuiltRow>());
+  const rowElement = (key: Key, index: number) => {
+    const kept = built.get(key);
+    if (kept?.index === index && kept.renderRow === renderRow) return kept.element;
+    const element = (
+      <div key={key} role="listitem" data-index={index} ref={virtualizer.measureElement} style={ROW}>
+        {renderRow(index)}
+      </div>
+    );
+    built.set(key, { index, renderRow, element });
+    return element;
+  };
+  // Rows that left the view are forgotten, so the map stays as small as the view.
+  for (const key of built.keys()) if (!items.some((item) => item.key === key)) built.delete(key);
   const offset = items.length > 0 ? items[0].start : 0;
   return (
     <div ref={scrollController.attach} data-testid="question-list" style={SCROLLER}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {/* The rows in flow inside one shifted block, so that a row's growth pushes those after it at once. */}
         <div role="list" style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${offset}px)` }}>
-          {items.map((item) => (
-            <div key={item.key} role="listitem" data-index={item.index} ref={virtualizer.measureElement} style={ROW}>
-              {renderRow(item.index)}
-            </div>
-          ))}
+          {items.map((item) => rowElement(item.key, item.index))}
         </div>
       </div>
     </div>
