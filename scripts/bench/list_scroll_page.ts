@@ -18,7 +18,7 @@ export const watchFirstRow = `(() => {
 
 /**
  * Scrolls `list` by `step` each frame until it has stayed at its bottom for a second with no more
- * rows coming. A frame's time runs from its start (the time the frame callbacks are given) to the
+ * rows coming, counting the rows at every frame. A frame's time runs from its start (the time the frame callbacks are given) to the
  * first task after its rendering, so it holds the scroll handlers, the rows built, layout and
  * paint, and any task that held the frame back.
  */
@@ -31,7 +31,9 @@ export const scrollThrough = (selector: string, step: number) => `new Promise((r
     if (frameStart !== null) frames.push(performance.now() - frameStart);
   };
   const tick = (now) => {
-    maxRows = Math.max(maxRows, list.querySelectorAll('[role=listitem]').length);
+    // The rows are the children of the list element (or of the plain list itself); counting them
+    // must not cost a search of the whole list at every frame.
+    maxRows = Math.max(maxRows, (list.querySelector('[role=list]') ?? list).childElementCount);
     const moved = lastTop >= 0 && list.scrollTop !== lastTop;
     const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     if (!atBottom || moved) idleSince = now;
