@@ -18,9 +18,9 @@ export const watchFirstRow = `(() => {
 
 /**
  * Scrolls `list` by `step` each frame until it has stayed at its bottom for a second with no more
- * rows coming, counting the rows at every frame. A frame's time runs from its start (the time the frame callbacks are given) to the
- * first task after its rendering, so it holds the scroll handlers, the rows built, layout and
- * paint, and any task that held the frame back.
+ * rows coming, counting the rows at every frame. A frame's time runs from its start (the time the
+ * frame callbacks are given) to the first task after its rendering, so it holds the scroll
+ * handlers, the rows built, layout and paint, and any task that held the frame back.
  */
 export const scrollThrough = (selector: string, step: number) => `new Promise((resolve) => {
   const list = document.querySelector(${JSON.stringify(selector)});
