@@ -63,11 +63,14 @@ export function VirtualRows({ count, scrollController, itemKey, renderRow }: Vir
   const offset = items.length > 0 ? items[0].start : 0;
   return (
     <div ref={scrollController.attach} data-testid="question-list" style={SCROLLER}>
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {/* The rows in flow inside one shifted block, so that a row's growth pushes those after it at once. */}
-        <div role="list" style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${offset}px)` }}>
-          {items.map((item) => rowElement(item.key, item.index))}
-        </div>
+      <div style={{ height: virtualizer.getTotalSize() }}>
+        {/*
+          The rows in flow, so that a row's growth pushes those after it at once, below a spacer as
+          high as the rows above them. A step that drops a row above and grows the spacer by as much
+          leaves every other row where it stands, so the browser neither restyles nor repaints them.
+        */}
+        <div style={{ height: offset }} />
+        <div role="list">{items.map((item) => rowElement(item.key, item.index))}</div>
       </div>
     </div>
   );
