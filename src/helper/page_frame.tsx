@@ -1,6 +1,6 @@
 // The page frame that the screens share: the page background under a transparent page that holds
 // the title bar with the drawer button, the drawer and the screen's content.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -46,8 +46,12 @@ export interface MenuAppBarProps {
   transparent?: boolean;
 }
 
-/** A flat title bar with the drawer button at its leading edge. */
-export function MenuAppBar({ title, titleSize = 22, colour = colours.accent, transparent = true }: MenuAppBarProps) {
+/**
+ * A flat title bar with the drawer button at its leading edge. It changes only with its own props,
+ * the drawer and the locale, not with the screen below it: a list screen renders anew at every
+ * page it receives.
+ */
+export const MenuAppBar = memo(function MenuAppBar({ title, titleSize = 22, colour = colours.accent, transparent = true }: MenuAppBarProps) {
   const drawer = useDrawerControl();
   const { locale } = useTranslate();
   return (
@@ -69,7 +73,7 @@ export function MenuAppBar({ title, titleSize = 22, colour = colours.accent, tra
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 export interface PageFrameProps {
   title?: string;

@@ -63,15 +63,18 @@ export function QuestionList({ title, answered, deleted, type, query_date_name }
   return (
     <>
       {mainViews({ key: screen.scaffoldKey, title, body })}
-      <FatawaDialog
-        saveButtonDecoration={screen.saveButtonDecoration}
-        open={dialog.open}
-        text={dialog.text}
-        t={t}
-        onText={dialog.setText}
-        onSave={dialog.save}
-        onClose={dialog.closeDialog}
-      />
+      {/* Only the fatwa list can open it; the question lists do not render it at every page. */}
+      {type === 'fatawa' && (
+        <FatawaDialog
+          saveButtonDecoration={screen.saveButtonDecoration}
+          open={dialog.open}
+          text={dialog.text}
+          t={t}
+          onText={dialog.setText}
+          onSave={dialog.save}
+          onClose={dialog.closeDialog}
+        />
+      )}
     </>
   );
 }
