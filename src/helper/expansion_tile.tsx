@@ -36,12 +36,12 @@ export function ExpansionTile({ rowKey, title, children }: ExpansionTileProps) {
     setExpanded(next);
   };
   return (
-    <div>
+    <>
       <button type="button" className="expansion-tile-title" onClick={toggle} aria-expanded={expanded}>
         <span className="expansion-tile-slot">{title}</span>
         <Chevron />
       </button>
       {expanded && <div>{children}</div>}
-    </div>
+    </>
   );
 }
