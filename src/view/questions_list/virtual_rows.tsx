@@ -46,20 +46,26 @@ export function VirtualRows({ count, scrollController, itemKey, renderRow }: Vir
     overscan: OVERSCAN,
   });
   const items = virtualizer.getVirtualItems();
-  const [built] = useState(() => new Map<Key, BuiltRow>());
-  const rowElement = (key: Key, index: number) => {
-    const kept = built.get(key);
-    if (kept?.index === index && kept.renderRow === renderRow) return kept.element;
-    const element = (
-      <div key={key} role="listitem" data-index={index} ref={virtualizer.measureElement} style={ROW}>
-        {renderRow(index)}
-      </div>
-    );
-    built.set(key, { index, renderRow, element });
-    return element;
-  };
-  // Rows that left the view are forgotten, so the map stays as small as the view.
-  for (const key of built.keys()) if (!items.some((item) => item.key === key)) built.delete(key);
+  // Each render keeps only the rows in view, so the rows that left are forgotten as it goes.
+  const [built] = useState(() => ({ rows: new Map<Key, BuiltRow>() }));
+  const shown = new Map<Key, BuiltRow>();
+  for (const { key, index } of items) {
+    const kept = built.rows.get(key);
+    const row =
+      kept?.index === index && kept.renderRow === renderRow
+        ? kept
+        : {
+            index,
+            renderRow,
+            element: (
+              <div key={key} role="listitem" data-index={index} ref={virtualizer.measureElement} style={ROW}>
+                {renderRow(index)}
+              </div>
+            ),
+          };
+    shown.set(key, row);
+  }
+  built.rows = shown;
   const offset = items.length > 0 ? items[0].start : 0;
   return (
     <div ref={scrollController.attach} data-testid="question-list" style={SCROLLER}>
@@ -70,7 +76,7 @@ export function VirtualRows({ count, scrollController, itemKey, renderRow }: Vir
           leaves every other row where it stands, so the browser neither restyles nor repaints them.
         */}
         <div style={{ height: offset }} />
-        <div role="list">{items.map((item) => rowElement(item.key, item.index))}</div>
+        <div role="list">{Array.from(shown.values(), (row) => row.element)}</div>
       </div>
     </div>
   );
