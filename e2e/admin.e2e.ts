@@ -69,7 +69,8 @@ test('a short swipe puts the row back and changes nothing; the delete button del
   const row = await findRow(page, '/question_list', question);
   const puts: string[] = [];
   page.on('request', (r) => r.method() === 'PUT' && puts.push(r.url()));
-  await swipe(page, row, 0.2);
+  // Slowly: a short drag that ends in a fling dismisses the row by design.
+  await swipe(page, row, 0.2, 40);
   await expect(row.getByRole('button', { name: question, exact: true })).toBeVisible();
   expect(puts).toEqual([]);
 

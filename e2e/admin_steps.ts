@@ -53,14 +53,21 @@ export async function findRow(page: Page, route: string, question: string): Prom
   return row;
 }
 
-/** A horizontal drag with the mouse across `fraction` of the row's width; negative goes left. */
-export async function swipe(page: Page, row: Locator, fraction: number): Promise<void> {
+/**
+ * A horizontal drag with the mouse across `fraction` of the row's width; negative goes left. With
+ * `stepMs` the pointer waits between moves, so that a drag meant to be slow is not taken for a fling
+ * on a loaded machine, where moves sent at once arrive together.
+ */
+export async function swipe(page: Page, row: Locator, fraction: number, stepMs = 0): Promise<void> {
   const box = (await row.getByRole('button').first().boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   const steps = 12;
-  for (let i = 1; i <= steps; i += 1) await page.mouse.move(x + (box.width * fraction * i) / steps, y);
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(x + (box.width * fraction * i) / steps, y);
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
   await page.mouse.up();
 }
