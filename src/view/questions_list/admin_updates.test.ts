@@ -1,4 +1,4 @@
-import { answerBody, deleteBody, localTimeText } from './admin_updates';
+import { answerBody, deleteBody, localTimeText, wallClockMicros } from './admin_updates';
 
 describe('the update bodies', () => {
   it('deletes with its three keys in order', () => {
@@ -26,5 +26,21 @@ describe('localTimeText', () => {
     ['a fraction of a microsecond dropped', at(2024, 2, 29, 0, 0, 0, 999) + 999.5, '2024-02-29 00:00:00.999999'],
   ])('writes %s', (_name, micros, expected) => {
     expect(localTimeText(micros)).toBe(expected);
+  });
+});
+
+describe('wallClockMicros', () => {
+  const wall = new Date(2024, 5, 1, 8, 30, 0, 250).getTime();
+  const night = 9 * 3600 * 1000;
+
+  it.each([
+    // The performance clock stopped for a night: its date would be nine hours behind.
+    ['a performance clock that slept', wall, wall - night + 0.345, '2024-06-01 08:30:00.250345'],
+    ['a performance clock counted from the page start', wall, 1234.5, '2024-06-01 08:30:00.250500'],
+    ['no digits below a millisecond', wall, 5000, '2024-06-01 08:30:00.250'],
+    ['a performance fraction just under the next microsecond', wall, 10.9999996, '2024-06-01 08:30:00.250'],
+    ['a fraction of a millisecond on the wall clock dropped', wall + 0.9, 2.001, '2024-06-01 08:30:00.250001'],
+  ])('takes the milliseconds from the wall clock: %s', (_name, wallMs, performanceMs, text) => {
+    expect(localTimeText(wallClockMicros(wallMs, performanceMs))).toBe(text);
   });
 });

@@ -32,9 +32,17 @@ export function localTimeText(epochMicros: number): string {
 }
 
 /**
- * Now, in microseconds. Date has only milliseconds; the performance clock has a fraction below them
- * (browsers round it to some microseconds), and both here come from that one clock.
+ * Microseconds since 1970 from the wall clock's milliseconds, with the digits below a millisecond
+ * from the performance clock. Only those digits: the performance clock stops while a phone sleeps,
+ * so its own date falls behind by the time slept.
  */
+export function wallClockMicros(wallMs: number, performanceMs: number): number {
+  // Rounded to whole microseconds first, so that 0.345 in binary still gives 345.
+  const belowMilli = ((Math.round(performanceMs * 1000) % 1000) + 1000) % 1000;
+  return Math.floor(wallMs) * 1000 + belowMilli;
+}
+
+/** Now, in microseconds. */
 export function nowMicros(): number {
-  return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  return wallClockMicros(Date.now(), performance.now());
 }
