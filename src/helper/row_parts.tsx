@@ -29,6 +29,26 @@ export function rowKey({ question, dateCreated }: RowTexts): string {
 }
 
 /**
+ * The keys of rows in their order, one per row: a key taken before gets the first "#1", "#2", ...
+ * after it that is still free, so two records that look alike still make two rows.
+ */
+export function distinctKeys(bases: readonly string[]): string[] {
+  const taken = new Set<string>();
+  const repeats = new Map<string, number>();
+  return bases.map((base) => {
+    let key = base;
+    let count = repeats.get(base) ?? 0;
+    while (taken.has(key)) {
+      count += 1;
+      key = `${base}#${count}`;
+    }
+    repeats.set(base, count);
+    taken.add(key);
+    return key;
+  });
+}
+
+/**
  * The first 55 code units of the question on one line, cut with an ellipsis where it overflows.
  * Records come in all four languages whatever the app's own; each title takes the direction of its
  * own letters, so that an Arabic title in the English app is cut at its end, not its start.

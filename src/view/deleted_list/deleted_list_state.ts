@@ -1,7 +1,7 @@
 // What the deleted-questions screen shows, as plain data: the loader until the one load has ended,
 // then the rows in the order the backend sent them, or the empty text.
 import type { QuestionRecord } from '../../helper/http_client';
-import { type RowTexts, rowKey, rowTexts } from '../../helper/row_parts';
+import { type RowTexts, distinctKeys, rowKey, rowTexts } from '../../helper/row_parts';
 
 export interface DeletedRow extends RowTexts {
   /** Unique among the rows, even for two records with the same text and creation time. */
@@ -24,21 +24,15 @@ export interface LeftOut {
 
 /** The rows of the records that can be shown, in their order, and the records left out. */
 export function rowsOf(records: readonly QuestionRecord[]): { rows: DeletedRow[]; leftOut: LeftOut[] } {
-  const rows: DeletedRow[] = [];
+  const shown: RowTexts[] = [];
   const leftOut: LeftOut[] = [];
-  const seen = new Map<string, number>();
   records.forEach((record, index) => {
     const texts = rowTexts(record);
-    if ('problem' in texts) {
-      leftOut.push({ index, documentId: record.document_id, problem: texts.problem });
-      return;
-    }
-    const base = rowKey(texts);
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    rows.push({ ...texts, key: count === 0 ? base : `${base}#${count}` });
+    if ('problem' in texts) leftOut.push({ index, documentId: record.document_id, problem: texts.problem });
+    else shown.push(texts);
   });
-  return { rows, leftOut };
+  const keys = distinctKeys(shown.map(rowKey));
+  return { rows: shown.map((texts, i) => ({ ...texts, key: keys[i] })), leftOut };
 }
 
 export type DeletedListBody = 'loader' | 'list' | 'empty';

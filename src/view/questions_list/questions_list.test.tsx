@@ -48,6 +48,14 @@ describe('the first page', () => {
     expect(backend.server.requests).toHaveLength(1);
   });
 
+  it('shows two records with the same "document_id" as two rows, in the order they came', async () => {
+    const [first, second, third] = records(3);
+    backend.serve([first, { ...second, document_id: first.document_id }, third]);
+    await renderList(backend);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows().map((row) => row.textContent)).toEqual(['Question number 0', 'Question number 1', 'Question number 2']);
+  });
+
   it('leaves out a record without a question, and says which and why', async () => {
     backend.serve([...records(1), { document_id: 'x', date_created: 't' }, ...records(1, 1)]);
     await renderList(backend);

@@ -1,5 +1,5 @@
 // The list screen for the open questions, the answered questions and the fatwas.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ExpansionMemory } from '../../helper/expansion_tile';
 import { ExpansionMemoryProvider } from '../../helper/expansion_tile';
 import { loading } from '../../helper/layout_helper';
@@ -8,8 +8,8 @@ import { isLargeScreen, useScreenHeight } from '../../helper/screen_height';
 import { useTranslate } from '../../platform/i18n';
 import { AddNewFatawa } from './add_new_fatawa';
 import { FatawaDialog } from './fatawa_dialog';
-import type { ListConfig } from './questions_list_state';
-import { buildRow, rowIdentity } from './row_builder';
+import { type ListConfig, rowIdentities } from './questions_list_state';
+import { buildRow } from './row_builder';
 import { type QuestionListScreen, useQuestionList } from './use_question_list';
 import { VirtualRows } from './virtual_rows';
 
@@ -23,13 +23,14 @@ const CENTRED = { position: 'absolute', inset: 0, display: 'flex', alignItems: '
 
 function ListArea({ screen, type, large }: { screen: QuestionListScreen; type: string; large: boolean }) {
   const { t } = useTranslate();
+  const identities = useMemo(() => rowIdentities(screen.questions), [screen.questions]);
   if (screen.isLoading) return <div style={CENTRED}>{loading()}</div>;
   if (screen.questions.length > 0) {
     return (
       <VirtualRows
         count={screen.questions.length}
         scrollController={screen.scrollController}
-        itemKey={(index) => rowIdentity(screen.questions[index], index)}
+        itemKey={(index) => identities[index]}
         renderRow={(index) => buildRow(screen, type, index, large)}
       />
     );

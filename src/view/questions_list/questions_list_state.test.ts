@@ -12,6 +12,7 @@ import {
   leftOutRecords,
   questionListReducer,
   rowForm,
+  rowIdentities,
 } from './questions_list_state';
 
 const routes: [string, ListConfig, string][] = [
@@ -203,5 +204,22 @@ describe('rowForm', () => {
     ['question', false, 'user'],
   ] as const)('type %s, administrator %s: %s', (type, isAdmin, form) => {
     expect(rowForm(type, isAdmin)).toBe(form);
+  });
+});
+
+describe('rowIdentities', () => {
+  const at = '2024-01-01T00:00:00Z';
+  const rec = (document_id: unknown, question = 'q', date_created: unknown = at): QuestionRecord => ({ document_id, question, date_created });
+
+  it.each<[string, QuestionRecord[], string[]]>([
+    ['distinct ids', [rec('a'), rec('b')], ['id:a', 'id:b']],
+    ['one id twice, apart', [rec('a'), rec('b'), rec('a')], ['id:a', 'id:b', 'id:a#1']],
+    ['one id three times', [rec('a'), rec('a'), rec('a')], ['id:a', 'id:a#1', 'id:a#2']],
+    ['no id: question and time, twice', [rec(undefined), rec(null)], [`row:q${at}`, `row:q${at}#1`]],
+    ['no id and no texts: the place', [{ document_id: 5 }, { question: 'x' }], ['at:0', 'at:1']],
+    // A record could carry an id that reads like another's repeat.
+    ['an id that looks like a repeat', [rec('a#1'), rec('a'), rec('a')], ['id:a#1', 'id:a', 'id:a#2']],
+  ])('one per record, in order: %s', (_name, list, identities) => {
+    expect(rowIdentities(list)).toEqual(identities);
   });
 });

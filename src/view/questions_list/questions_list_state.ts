@@ -1,7 +1,7 @@
 // The list screen's records, paging flags and editors as pure functions: the query texts, what a page
 // does to the state, the near-end rule, and the administrator's removals and insertions.
 import type { QuestionRecord } from '../../helper/http_client';
-import { rowTexts } from '../../helper/row_parts';
+import { distinctKeys, rowTexts } from '../../helper/row_parts';
 import { type RemovedPlace, restoreIndex } from './dismiss';
 
 /** What a list route asks the backend for. */
@@ -177,4 +177,16 @@ export type RowForm = 'fatawa' | 'admin' | 'user';
 export function rowForm(type: string, isAdmin: boolean): RowForm {
   if (type === 'fatawa') return 'fatawa';
   return isAdmin ? 'admin' : 'user';
+}
+
+/** Identifies a record's row across removals and insertions, for the list's size cache. */
+function rowIdentity(record: QuestionRecord, index: number): string {
+  if (typeof record.document_id === 'string') return `id:${record.document_id}`;
+  const texts = rowTexts(record);
+  return 'problem' in texts ? `at:${index}` : `row:${texts.question}${texts.dateCreated}`;
+}
+
+/** One identity per record, in the list's order, also when the backend sends one id twice. */
+export function rowIdentities(records: readonly QuestionRecord[]): string[] {
+  return distinctKeys(records.map(rowIdentity));
 }

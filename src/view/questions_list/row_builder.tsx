@@ -10,7 +10,6 @@ import type { RowProps } from './row_props';
 import type { QuestionListScreen } from './use_question_list';
 import { UserView } from './user_view';
 
-
 const FORMS: Record<RowForm, ComponentType<RowProps>> = { fatawa: FatawaView, admin: AdminView, user: UserView };
 
 interface RowSlotProps {
@@ -40,11 +39,4 @@ const RowSlot = memo(function RowSlot({ index, record, form, screen, large }: Ro
 export function buildRow(screen: QuestionListScreen, type: string, index: number, large: boolean) {
   const record = screen.questions[index];
   return <RowSlot index={index} record={record} form={rowForm(type, screen.viewer.isAdmin)} screen={screen} large={large} />;
-}
-
-/** Identifies a record's row across removals and insertions, for the list's size cache. */
-export function rowIdentity(record: QuestionRecord, index: number): string {
-  if (typeof record.document_id === 'string') return `id:${record.document_id}`;
-  const texts = rowTexts(record);
-  return 'problem' in texts ? `at:${index}` : `row:${texts.question}${texts.dateCreated}`;
 }
