@@ -140,3 +140,33 @@ test('a first page that does not arrive shows the empty text, not a loader', asy
   await expect(page.getByText('No questions to show')).toBeVisible();
   await expect(page.getByTestId('loader-dot')).toHaveCount(0);
 });
+
+test('an answered record without "answer" shows an empty answer line one line high', async ({ page }) => {
+  const record = (n: number, extra: object) => ({
+    document_id: `empty-answer-${n}`,
+    question: `Question ${n} of the answer lines`,
+    answered: true,
+    date_created: `2024-01-01T00:00:0${n}Z`,
+    ...extra,
+  });
+  const data = [record(1, {}), record(2, { answer: 'One line' })];
+  await page.route((url) => isListRequest(url.href), (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'SUCCESS', data }) }),
+  );
+  await startIn(page, 'en-UK');
+  await openFromDrawer(page, 'en-UK', 'answers');
+  const answerLine = async (n: number) => {
+    const row = list(page).getByRole('listitem').nth(n);
+    await row.getByRole('button').click();
+    // The answer's paragraph follows the divider.
+    const line = row.locator('[role=separator] + p');
+    await expect(line).toBeVisible();
+    return line;
+  };
+  const empty = await answerLine(0);
+  await expect(empty).toHaveText('');
+  const heightOf = async (line: Awaited<ReturnType<typeof answerLine>>) => (await line.boundingBox())!.height;
+  const oneLine = await heightOf(await answerLine(1));
+  expect(oneLine).toBeGreaterThan(15);
+  expect(Math.abs((await heightOf(empty)) - oneLine)).toBeLessThanOrEqual(1);
+});

@@ -61,10 +61,13 @@ export function RowTitle({ question, colour = argb.accent }: { question: string;
   );
 }
 
-/** A text over as many lines as it needs, 10 in from every edge, across the row. */
-export function FullTextBlock({ text, colour }: { text: string; colour?: number }) {
+/**
+ * A text over as many lines as it needs, 10 in from every edge, across the row. With `keepsLine`
+ * an empty text still takes one line of its height, as an answer line with no answer does.
+ */
+export function FullTextBlock({ text, colour, keepsLine = false }: { text: string; colour?: number; keepsLine?: boolean }) {
   return (
-    <p dir="auto" style={{ ...arabicTxtStyle({ paramSize: 17, paramColour: colour }), margin: 10, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <p dir="auto" className={keepsLine ? 'keeps-line' : undefined} style={{ ...arabicTxtStyle({ paramSize: 17, paramColour: colour }), margin: 10, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {text}
     </p>
   );

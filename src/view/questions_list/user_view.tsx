@@ -27,7 +27,7 @@ export function UserView({ record, texts, large }: RowProps) {
       <RowDivider large={large} />
       {/* Only the value true counts: a text "true" is not an answer. */}
       {record.answered === true ? (
-        <FullTextBlock text={answerText(record.answer)} colour={argb.green} />
+        <FullTextBlock text={answerText(record.answer)} colour={argb.green} keepsLine />
       ) : (
         <NotAnswered />
       )}
