@@ -29,6 +29,7 @@ const KEYS = [
   'your_answer..',
   'copy',
   'copied',
+  'copy_failed',
   'answer',
   'delete',
   'answered',

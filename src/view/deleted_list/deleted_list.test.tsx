@@ -81,7 +81,7 @@ describe('DeletedQuestionsList', () => {
     expect(copied).toEqual([LONG]);
   });
 
-  it('says nothing was copied when the clipboard refuses, and logs why', async () => {
+  it('says the text was not copied when the clipboard refuses, and logs why', async () => {
     const user = userEvent.setup();
     setClipboardWriter(async () => {
       throw new Error('denied');
@@ -91,7 +91,7 @@ describe('DeletedQuestionsList', () => {
     await screen.findAllByRole('listitem');
     await user.click(rowTitles()[0]);
     await user.click(screen.getByRole('button', { name: 'Copy' }));
-    await act(async () => {});
+    expect(await screen.findByText('The text was not copied')).toBeInTheDocument();
     expect(screen.queryByText('Copied')).toBeNull();
     expect(logs.entries).toContainEqual(['warn', 'The question was not copied: Error: denied']);
   });

@@ -46,7 +46,10 @@ export function useDeletedList(): DeletedListFlow {
         () => {
           if (isMounted()) show(translate('copied'));
         },
-        (error: unknown) => log.warn(`The question was not copied: ${String(error)}`),
+        (error: unknown) => {
+          log.warn(`The question was not copied: ${String(error)}`);
+          if (isMounted()) show(translate('copy_failed'));
+        },
       );
     },
     [show, isMounted],

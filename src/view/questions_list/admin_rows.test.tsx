@@ -112,6 +112,26 @@ describe('copy', () => {
       restore();
     }
   });
+
+  it('says the text was not copied when the clipboard refuses, and still refills an emptied editor', async () => {
+    const restore = setClipboardWriter(async () => {
+      throw new Error('denied');
+    });
+    try {
+      const backend = backendOf();
+      await renderAsAdmin(backend, openRoute, records(2));
+      open('Question number 1');
+      const row = rowOf('Question number 1');
+      fireEvent.change(answerField(row), { target: { value: '' } });
+      fireEvent.click(within(row).getByRole('button', { name: 'Copy' }));
+      expect(await screen.findByText('The text was not copied')).toBeInTheDocument();
+      expect(screen.queryByText('Copied')).toBeNull();
+      expect(answerField(row)).toHaveValue('Answer number 1');
+      expect(backend.logs.entries).toContainEqual(['warn', 'Copying failed: Error: denied']);
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('publishing a fatwa', () => {

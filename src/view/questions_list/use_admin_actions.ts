@@ -62,7 +62,10 @@ export function useAdminActions({ current, apply, httpClient, showSnackbar, isMo
       // "Copied" only once the clipboard has taken the text, as on the deleted questions.
       copyText(question).then(
         () => isMounted() && showSnackbar(translate('copied')),
-        (error: unknown) => log.warn(`Copying failed: ${String(error)}`),
+        (error: unknown) => {
+          log.warn(`Copying failed: ${String(error)}`);
+          if (isMounted()) showSnackbar(translate('copy_failed'));
+        },
       );
       rebuild();
     },
