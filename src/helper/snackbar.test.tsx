@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '../test/test-utils';
+import { useEffect } from 'react';
 import { useSnackbar } from './snackbar';
+
+let ownerRenders = 0;
 
 /** A screen whose button shows the given snack bars at once. */
 function Owner({ shows }: { shows: [text: string, durationMs?: number][] }) {
   const snackbar = useSnackbar();
+  // After every render of the owner itself, not of the snack bar inside it.
+  useEffect(() => void (ownerRenders += 1));
   return (
     <>
       <button onClick={() => shows.forEach(([text, ms]) => snackbar.show(text, ms))}>show</button>
@@ -54,5 +59,16 @@ describe('useSnackbar', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Question deleted');
     advance(4500);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('shows and hides them without rendering the screen that asked for them again', () => {
+    ownerRenders = 0;
+    render(<Owner shows={[['Answered'], ['Question deleted']]} />);
+    const afterMount = ownerRenders;
+    show();
+    expect(screen.getByRole('alert')).toHaveTextContent('Answered');
+    advance(9000);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(ownerRenders).toBe(afterMount);
   });
 });

@@ -11,8 +11,10 @@ import type { QuestionListProps } from './questions_list';
 const openRoute: QuestionListProps = { title: 'Questions', answered: false, deleted: false, type: 'question', query_date_name: 'date_created asc' };
 const backendOf = listBackendPerTest();
 
+type Change = (body: unknown) => ScriptedReply | Promise<ScriptedReply>;
+
 /** Serves `all` as pages and answers every save and update with `change`. */
-function serve(backend: ListBackend, all: QuestionRecord[], change: (body: unknown) => ScriptedReply, pagesAfter: Promise<void>) {
+function serve(backend: ListBackend, all: QuestionRecord[], change: Change, pagesAfter: Promise<void>) {
   backend.server.respond(async (request) => {
     if (request.method === 'GET') {
       await pagesAfter;
@@ -29,7 +31,7 @@ const changes = (backend: ListBackend) =>
   backend.server.requests.filter((r) => r.method !== 'GET').map((r) => ({ method: r.method, path: r.url.split('/').pop(), body: JSON.parse(r.body.toString('utf8')) }));
 
 /** The list as a signed-in administrator sees it: the user is known before the first page is built. */
-async function renderAsAdmin(backend: ListBackend, props: QuestionListProps, all: QuestionRecord[], change = (_: unknown) => jsonReply({ status: 'SUCCESS', data: {} })) {
+async function renderAsAdmin(backend: ListBackend, props: QuestionListProps, all: QuestionRecord[], change: Change = () => jsonReply({ status: 'SUCCESS', data: {} })) {
   // Pages wait for the answer about the user, so that the rows are built as the administrator's.
   const userKnown = deferred<void>();
   serve(backend, all, change, userKnown.promise);
@@ -128,6 +130,33 @@ describe('copy', () => {
       expect(screen.queryByText('Copied')).toBeNull();
       expect(answerField(row)).toHaveValue('Answer number 1');
       expect(backend.logs.entries).toContainEqual(['warn', 'Copying failed: Error: denied']);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('a reply\'s snack bar', () => {
+  it('leaves an editor emptied after the removal empty, and copy still refills it', async () => {
+    const restore = setClipboardWriter(async () => {});
+    try {
+      const replyHeld = deferred<void>();
+      const backend = backendOf();
+      await renderAsAdmin(backend, openRoute, records(3), async () => (await replyHeld.promise, jsonReply({ status: 'SUCCESS', data: {} })));
+      open('Question number 0');
+      open('Question number 1');
+      // The removal rebuilds the rows at once, before the editor is emptied.
+      fireEvent.click(within(rowOf('Question number 0')).getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(backend.server.requests.some((r) => r.method === 'PUT')).toBe(true));
+      const row = rowOf('Question number 1');
+      fireEvent.change(answerField(row), { target: { value: '' } });
+
+      replyHeld.resolve();
+      expect(await screen.findByText('Question deleted')).toBeInTheDocument();
+      expect(answerField(row)).toHaveValue('');
+
+      fireEvent.click(within(row).getByRole('button', { name: 'Copy' }));
+      await waitFor(() => expect(answerField(row)).toHaveValue('Answer number 1'));
     } finally {
       restore();
     }
