@@ -83,3 +83,73 @@ test('the start route never asks for the editor or Quill', async ({ page }) => {
   expect(requested.length).toBeGreaterThan(0);
   expect(requested.filter((path) => editorModule.test(path))).toEqual([]);
 });
+
+/** Saves with the bar's button and gives the document the backend took, once it said "SUCCESS". */
+async function saveAndRead(page: Page): Promise<unknown[]> {
+  const replied = page.waitForResponse((r) => isQuestionPost(r.url(), r.request().method()), { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Save' }).tap();
+  const reply = await replied;
+  expect(((await reply.json()) as { status: string }).status).toBe('SUCCESS');
+  const question = (reply.request().postDataJSON() as { data: { question: string } }).data.question;
+  return JSON.parse(question) as unknown[];
+}
+
+/** Puts `items` on the system clipboard and pastes them into the editor as a person would. */
+async function paste(page: Page, items: Record<string, { text?: string; base64?: string }>) {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(async (entries) => {
+    const blobs = Object.fromEntries(
+      Object.entries(entries).map(([type, { text, base64 }]) => [
+        type,
+        text !== undefined ? new Blob([text], { type }) : new Blob([Uint8Array.from(atob(base64!), (c) => c.charCodeAt(0))], { type }),
+      ]),
+    );
+    await navigator.clipboard.write([new ClipboardItem(blobs)]);
+  }, items);
+  await page.keyboard.press('Control+V');
+}
+
+test.describe('what the editor makes it can save', () => {
+  test.beforeEach(async ({ page }) => {
+    await openEditorRoute(page);
+    await expect(editor(page)).toBeFocused();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.press('Enter');
+  });
+
+  test('"[ ] " at a line start stays text, not a check list', async ({ page }) => {
+    await page.keyboard.type('[ ] to do');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('- a bullet');
+    await expect(editor(page).locator('li')).toHaveCount(1);
+    expect(await saveAndRead(page)).toEqual([
+      { insert: `${PLACEHOLDER}\n[ ] to do\na bullet` },
+      { insert: '\n', attributes: { block: 'ul' } },
+    ]);
+  });
+
+  test('an image pasted from a web page keeps its address alone', async ({ page, baseURL }) => {
+    const image = `${baseURL}/assets/brand/logo.jpeg`;
+    await paste(page, {
+      'text/html': { text: `<p>A logo <img src="${image}" alt="The logo" width="120" height="90"> here</p>` },
+      'text/plain': { text: 'A logo here' },
+    });
+    await expect(editor(page).locator('img')).toHaveAttribute('src', image);
+    expect(await saveAndRead(page)).toEqual([
+      { insert: `${PLACEHOLDER}\nA logo ` },
+      { insert: '\uFFFC', attributes: { embed: { image } } },
+      { insert: ' here\n' },
+    ]);
+  });
+
+  test('a pasted image file is not taken, and the text around it still saves', async ({ page }) => {
+    await page.keyboard.type('Before the picture');
+    // A PNG of one pixel.
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    await paste(page, { 'image/png': { base64: png } });
+    await page.keyboard.type(', after it');
+    await expect(editor(page)).toContainText('Before the picture, after it');
+    await expect(editor(page).locator('img')).toHaveCount(0);
+    expect(await saveAndRead(page)).toEqual([{ insert: `${PLACEHOLDER}\nBefore the picture, after it\n` }]);
+  });
+});

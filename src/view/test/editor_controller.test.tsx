@@ -78,4 +78,38 @@ describe('EditorController', () => {
       { insert: 'Quick start with the editor\n' },
     ]);
   });
+
+  it.each([
+    [
+      'a check list becomes a bulleted one',
+      '<ul><li data-list="unchecked">to do</li><li data-list="checked">done</li></ul>',
+      [
+        { insert: 'to do' },
+        { insert: '\n', attributes: { block: 'ul' } },
+        { insert: 'done' },
+        { insert: '\n', attributes: { block: 'ul' } },
+      ],
+    ],
+    [
+      'an image keeps its address alone',
+      `<p>see <img src="${image}" alt="a picture" width="120" height="80"></p>`,
+      [{ insert: 'see ' }, { insert: '\uFFFC', attributes: { embed: { image } } }, { insert: '\n' }],
+    ],
+    ['an image with a data: address is left out', '<p>see <img src="data:image/png;base64,iVBORw0KGgo="></p>', [{ insert: 'see \n' }]],
+  ])('takes pasted HTML into its JSON form: %s', (_name, html, doc) => {
+    const controller = new EditorController(Quill, [{ insert: '\n' }]);
+    const quill = controller.attach(host());
+    quill.setContents([]);
+    quill.clipboard.dangerouslyPasteHTML(html);
+    expect(controller.document()).toEqual(doc);
+  });
+
+  it('never makes a check list, whichever way the format comes', () => {
+    const controller = new EditorController(Quill, [{ insert: 'a line\n' }]);
+    const quill = controller.attach(host());
+    quill.formatLine(0, 1, 'list', 'unchecked');
+    expect(controller.document()).toEqual([{ insert: 'a line' }, { insert: '\n', attributes: { block: 'ul' } }]);
+    quill.formatLine(0, 1, 'list', 'ordered');
+    expect(controller.document()).toEqual([{ insert: 'a line' }, { insert: '\n', attributes: { block: 'ol' } }]);
+  });
 });

@@ -2,6 +2,7 @@
 import type QuillType from 'quill';
 import type { Op } from 'quill';
 import { type DocumentOp, EDITOR_FORMATS, fromDocumentJson, toDocumentJson } from './document_json';
+import { editorModules, registerEditorFormats } from './editor_formats';
 
 export type QuillConstructor = typeof QuillType;
 
@@ -10,8 +11,8 @@ export async function loadQuill(): Promise<QuillConstructor> {
   return (await import('./quill_bundle')).default;
 }
 
-// Only what the document's JSON form can carry; images come in by pasting only, since a photo
-// read from the phone would make a text far longer than a question may be.
+// Only what the document's JSON form can carry; images come in by pasting their address only, since
+// a photo read from the phone would make a text far longer than a question may be.
 const TOOLBAR = [
   [{ header: 1 }, { header: 2 }, { header: 3 }],
   ['bold', 'italic', 'link'],
@@ -33,7 +34,8 @@ export class EditorController {
     host.replaceChildren();
     const area = host.ownerDocument.createElement('div');
     host.append(area);
-    this.quill = new this.Quill(area, { theme: 'snow', formats: EDITOR_FORMATS, bounds: host, modules: { toolbar: TOOLBAR } });
+    registerEditorFormats(this.Quill);
+    this.quill = new this.Quill(area, { theme: 'snow', formats: EDITOR_FORMATS, bounds: host, modules: { toolbar: TOOLBAR, ...editorModules(this.Quill) } });
     this.quill.setContents(fromDocumentJson(ops) as Op[], 'silent');
     // Quill leaves its editable area without a role, so screen readers would not call it a field.
     this.quill.root.setAttribute('role', 'textbox');
