@@ -156,3 +156,45 @@ test('a finger swiping a row from near the leading edge deletes it and leaves th
   await expect(drawer(page)).toBeHidden();
   expect((await deletedOnBackend()).map((r) => r.question)).toContain(question);
 });
+
+test('a deletion reply that arrives later leaves an emptied editor empty; copy refills it', async ({ page, context }) => {
+  test.slow();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const kept = uniqueText('Kept while another goes');
+  const gone = uniqueText('Taken out beside it');
+  await postQuestion(kept);
+  await postQuestion(gone);
+  let releaseReply!: () => void;
+  const replyHeld = new Promise<void>((resolve) => (releaseReply = resolve));
+  await page.route(`${e2eBackendBaseUrl}*`, async (route) => {
+    if (route.request().method() === 'PUT') await replyHeld;
+    await route.continue();
+  });
+  await startIn(page, 'en-UK');
+  await signInThroughDrawer(page, 'en-UK');
+
+  const goneRow = await findRow(page, '/question_list', gone);
+  await goneRow.getByRole('button', { name: gone, exact: true }).click();
+  const put = page.waitForRequest((r) => r.method() === 'PUT');
+  await goneRow.getByRole('button', { name: en.delete, exact: true }).click();
+  await put;
+
+  // Emptied after the removal, which rebuilds the rows by design.
+  const row = await findRow(page, '/question_list', kept);
+  await row.getByRole('button', { name: kept, exact: true }).click();
+  await row.getByRole('button', { name: kept, exact: true }).last().click();
+  const questionField = row.getByRole('textbox', { name: en.questions });
+  await expect(questionField).toHaveValue(kept);
+  await questionField.fill('');
+
+  releaseReply();
+  const confirmation = page.getByText(en.deleted, { exact: true });
+  await expect(confirmation).toBeVisible();
+  await expect(questionField).toHaveValue('');
+  await expect(confirmation).toBeHidden({ timeout: 10_000 });
+  await expect(questionField).toHaveValue('');
+
+  await row.getByRole('button', { name: en.copy, exact: true }).click();
+  await expect(page.getByText(en.copied, { exact: true })).toBeVisible();
+  await expect(questionField).toHaveValue(kept);
+});
