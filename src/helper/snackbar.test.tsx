@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '../test/test-utils';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useSnackbar } from './snackbar';
 
 let ownerRenders = 0;
@@ -70,5 +70,24 @@ describe('useSnackbar', () => {
     advance(9000);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(ownerRenders).toBe(afterMount);
+  });
+
+  it('keeps those asked for before its element is shown, and shows them once it is', () => {
+    function LateFrame() {
+      const snackbar = useSnackbar();
+      const [framed, setFramed] = useState(false);
+      return (
+        <>
+          <button onClick={() => snackbar.show('Saved')}>show</button>
+          <button onClick={() => setFramed(true)}>frame</button>
+          {framed && snackbar.element}
+        </>
+      );
+    }
+    render(<LateFrame />);
+    show();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'frame' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved');
   });
 });

@@ -1,5 +1,5 @@
 // Snack bars of one screen, shown one after another in the order asked for.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 
 /** The material default display time. */
@@ -18,48 +18,24 @@ interface Queued {
   durationMs: number;
 }
 
-interface QueueState {
-  items: readonly Queued[];
-  /** The first one is on its way out. */
-  leaving: boolean;
+type Listener = (item: Queued) => void;
+
+/** Hands each snack bar to the element once it listens; those asked for before wait for it. */
+interface Source {
+  listen(listener: Listener): () => void;
 }
 
 let ids = 0;
 
 /**
- * The queue lives outside the owner's state, and only its element listens to it: a snack bar
- * coming or going rebuilds the snack bar alone, not the screen that asked for it (whose rows
- * would otherwise be built again at each one).
+ * The queue is the element's own state, not its owner's: a snack bar coming or going rebuilds the
+ * snack bar alone, not the screen that asked for it (whose rows would otherwise be built again).
  */
-class SnackbarQueue {
-  private state: QueueState = { items: [], leaving: false };
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly current = () => this.state;
-
-  readonly show = (content: ReactNode, durationMs = SNACKBAR_DEFAULT_MS) => {
-    ids += 1;
-    this.set({ ...this.state, items: [...this.state.items, { id: ids, content, durationMs }] });
-  };
-
-  readonly leave = () => this.set({ ...this.state, leaving: true });
-
-  readonly next = () => this.set({ items: this.state.items.slice(1), leaving: false });
-
-  private set(next: QueueState) {
-    this.state = next;
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
-  const { items, leaving } = useSyncExternalStore(queue.subscribe, queue.current);
-  const current = items[0];
+function SnackbarHost({ source }: { source: Source }) {
+  const [queue, setQueue] = useState<Queued[]>([]);
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => source.listen((item) => setQueue((q) => [...q, item])), [source]);
+  const current = queue[0];
   if (!current) return null;
   return (
     <Snackbar
@@ -69,12 +45,19 @@ function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {
         // A tap elsewhere does not dismiss it; only its time does.
-        if (reason !== 'clickaway') queue.leave();
+        if (reason !== 'clickaway') setLeaving(true);
       }}
       message={current.content}
       // Under an open drawer, as on a phone's material page; above the title bar.
       sx={{ zIndex: (theme) => theme.zIndex.drawer - 1 }}
-      slotProps={{ transition: { onExited: queue.next } }}
+      slotProps={{
+        transition: {
+          onExited: () => {
+            setQueue((q) => q.slice(1));
+            setLeaving(false);
+          },
+        },
+      }}
     />
   );
 }
@@ -82,8 +65,22 @@ function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
 /** The same handle for the owner's whole life; showing a snack bar does not rebuild the owner. */
 export function useSnackbar(): SnackbarHandle {
   const [handle] = useState<SnackbarHandle>(() => {
-    const queue = new SnackbarQueue();
-    return { show: queue.show, element: <SnackbarHost queue={queue} /> };
+    let listener: Listener | null = null;
+    const waiting: Queued[] = [];
+    const source: Source = {
+      listen(next) {
+        listener = next;
+        waiting.splice(0).forEach(next);
+        return () => void (listener = null);
+      },
+    };
+    const show = (content: ReactNode, durationMs = SNACKBAR_DEFAULT_MS) => {
+      ids += 1;
+      const item = { id: ids, content, durationMs };
+      if (listener) listener(item);
+      else waiting.push(item);
+    };
+    return { show, element: <SnackbarHost source={source} /> };
   });
   return handle;
 }
