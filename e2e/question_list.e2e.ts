@@ -133,10 +133,35 @@ test('the fatwas show in the order the backend gives them', async ({ page }) => 
   expect(stable.length).toBeGreaterThanOrEqual(30);
 });
 
-test('a first page that does not arrive shows the empty text, not a loader', async ({ page }) => {
-  await page.route((url) => isListRequest(url.href), (route) => route.abort());
-  await startIn(page, 'en-UK');
-  await (await openDrawer(page)).getByRole('button', { name: 'Answers' }).click();
-  await expect(page.getByText('No questions to show')).toBeVisible();
-  await expect(page.getByTestId('loader-dot')).toHaveCount(0);
-});
+for (const [name, held] of [
+  ['fails at once', false],
+  ['is held, then times out', true],
+] as const) {
+  test(`a first page that ${name} says the list could not load, and a tap asks again once the backend answers`, async ({ page }) => {
+    let release = () => {};
+    const holding = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => isListRequest(url.href),
+      async (route) => {
+        if (held) await holding;
+        await route.abort(held ? 'timedout' : 'failed');
+      },
+    );
+    await startIn(page, 'en-UK');
+    await (await openDrawer(page)).getByRole('button', { name: 'Answers' }).click();
+    if (held) {
+      await expect(page.getByTestId('loader-dot').first()).toBeVisible();
+      release();
+    }
+    await expect(page.getByText('The list could not be loaded')).toBeVisible();
+    await expect(page.getByText('No questions to show')).toHaveCount(0);
+    await expect(page.getByTestId('loader-dot')).toHaveCount(0);
+
+    await page.unrouteAll();
+    const reply = page.waitForResponse((response) => isListRequest(response.url()));
+    await page.getByRole('button', { name: 'Try again' }).click();
+    expect((await reply).url()).toContain('&limit=35');
+    await expect(list(page).getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByText('The list could not be loaded')).toHaveCount(0);
+  });
+}

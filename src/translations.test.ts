@@ -25,6 +25,8 @@ const KEYS = [
   'logout',
   'Deleted',
   'no_questions_to_show',
+  'could_not_load',
+  'try_again',
   'this_question_not_answered',
   'your_answer..',
   'copy',

@@ -2,13 +2,14 @@
 import { useState } from 'react';
 import type { ExpansionMemory } from '../../helper/expansion_tile';
 import { ExpansionMemoryProvider } from '../../helper/expansion_tile';
+import { CouldNotLoad } from '../../helper/could_not_load';
 import { loading } from '../../helper/layout_helper';
 import { mainViews } from '../../helper/page_frame';
 import { isLargeScreen, useScreenHeight } from '../../helper/screen_height';
 import { useTranslate } from '../../platform/i18n';
 import { AddNewFatawa } from './add_new_fatawa';
 import { FatawaDialog } from './fatawa_dialog';
-import type { ListConfig } from './questions_list_state';
+import { type ListConfig, listAreaBody } from './questions_list_state';
 import { buildRow, rowIdentity } from './row_builder';
 import { type QuestionListScreen, useQuestionList } from './use_question_list';
 import { VirtualRows } from './virtual_rows';
@@ -23,8 +24,16 @@ const CENTRED = { position: 'absolute', inset: 0, display: 'flex', alignItems: '
 
 function ListArea({ screen, type, large }: { screen: QuestionListScreen; type: string; large: boolean }) {
   const { t } = useTranslate();
-  if (screen.isLoading) return <div style={CENTRED}>{loading()}</div>;
-  if (screen.questions.length > 0) {
+  const shown = listAreaBody(screen);
+  if (shown === 'loader') return <div style={CENTRED}>{loading()}</div>;
+  if (shown === 'failed') {
+    return (
+      <div style={CENTRED}>
+        <CouldNotLoad t={t} onRetry={screen.retry} />
+      </div>
+    );
+  }
+  if (shown === 'list') {
     return (
       <VirtualRows
         count={screen.questions.length}
