@@ -5,19 +5,22 @@ import Dialog from '@mui/material/Dialog';
 import InputBase from '@mui/material/InputBase';
 import { arabicTxtStyle } from '../../helper/layout_helper';
 import { argb, colours } from '../../theme';
+import { NotSavedBar } from './not_saved_bar';
 
 
 export interface FatawaDialogProps {
   saveButtonDecoration: CSSProperties;
   open: boolean;
   text: string;
+  /** How many saves of this opening failed. */
+  notSaved: number;
   t: (key: string) => string;
   onText(text: string): void;
   onSave(): void;
   onClose(): void;
 }
 
-export function FatawaDialog({ saveButtonDecoration, open, text, t, onText, onSave, onClose }: FatawaDialogProps) {
+export function FatawaDialog({ saveButtonDecoration, open, text, notSaved, t, onText, onSave, onClose }: FatawaDialogProps) {
   return (
     <Dialog
       open={open}
@@ -52,6 +55,7 @@ export function FatawaDialog({ saveButtonDecoration, open, text, t, onText, onSa
           </ButtonBase>
         </div>
       </div>
+      <NotSavedBar count={notSaved} text={t('change_not_saved')} />
     </Dialog>
   );
 }

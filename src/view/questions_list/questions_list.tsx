@@ -78,6 +78,7 @@ export function QuestionList({ title, answered, deleted, type, query_date_name }
           saveButtonDecoration={screen.saveButtonDecoration}
           open={dialog.open}
           text={dialog.text}
+          notSaved={dialog.notSaved}
           t={t}
           onText={dialog.setText}
           onSave={dialog.save}
