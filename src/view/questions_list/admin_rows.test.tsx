@@ -64,7 +64,7 @@ describe('answering and deleting', () => {
     fireEvent.click(within(rowOf('Question number 0')).getByRole('button', { name: 'Delete' }));
     expect(screen.queryByRole('button', { name: 'Question number 0' })).toBeNull();
     expect(answerField(rowOf('Question number 1'))).toHaveValue('typed for 1');
-    expect(await screen.findByText('Question deleted')).toBeInTheDocument();
+    expect(await screen.findByText('Deleted', { exact: true })).toBeInTheDocument();
     expect(changes(backend)).toEqual([{ method: 'PUT', path: 'd0', body: { data: { deleted: true, answered: false, date_deleted: expect.any(String) } } }]);
 
     fireEvent.click(within(rowOf('Question number 1')).getByRole('button', { name: 'Answer' }));
