@@ -118,6 +118,10 @@ test('a published fatwa is the top row of the fatwa list and on the backend', as
   await openFatwaListAsAdmin(page);
   await page.getByRole('button', { name: en.add_new_fatawa }).click();
   const dialog = page.getByRole('dialog', { name: en.add_new_fatawa });
+  // The save bar closes the dialog at its bottom edge, with no band under it.
+  const paper = (await dialog.boundingBox())!;
+  const bar = (await dialog.getByRole('button', { name: en.save }).boundingBox())!;
+  expect(Math.abs(paper.y + paper.height - (bar.y + bar.height))).toBeLessThan(1);
   await dialog.getByRole('textbox', { name: en.fatawa }).fill(fatwa);
   await dialog.getByRole('button', { name: en.save }).click();
   await expect(dialog).toBeHidden();

@@ -28,7 +28,8 @@ export function FatawaDialog({ saveButtonDecoration, open, text, notSaved, t, on
       aria-labelledby="add-new-fatawa-title"
       slotProps={{ paper: { sx: { borderRadius: '32px', width: 400, maxWidth: 'calc(100% - 48px)', margin: '24px' } } }}
     >
-      <div style={{ overflowY: 'auto', paddingBlock: 20 }}>
+      {/* The save bar closes the dialog at its bottom edge. */}
+      <div style={{ overflowY: 'auto', paddingTop: 20 }}>
         <h2 id="add-new-fatawa-title" style={{ ...arabicTxtStyle(), margin: 0, textAlign: 'center' }}>
           {t('add_new_fatawa')}
         </h2>
