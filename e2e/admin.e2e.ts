@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import {
   answeredListQuery,
   backendPage,
@@ -103,16 +103,25 @@ test('an answer the backend refuses brings the row back with what was typed, and
   expect((await backendPage(openListQuery)).map((r) => r.question)).toContain(question);
 });
 
-test('a published fatwa is the top row of the fatwa list and on the backend', async ({ page }) => {
-  const fatwa = uniqueText('A new fatwa');
+/** Signs in through the drawer and opens the fatwa list. */
+async function openFatwaListAsAdmin(page: Page): Promise<void> {
   await startIn(page, 'en-UK');
   await signInThroughDrawer(page, 'en-UK');
   await expectOnTop(page, '/question_list');
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: en.fatawa }).click();
   await expectOnTop(page, '/fatawa_list');
+}
+
+test('a published fatwa is the top row of the fatwa list and on the backend', async ({ page }) => {
+  const fatwa = uniqueText('A new fatwa');
+  await openFatwaListAsAdmin(page);
   await page.getByRole('button', { name: en.add_new_fatawa }).click();
   const dialog = page.getByRole('dialog', { name: en.add_new_fatawa });
+  // The save bar closes the dialog at its bottom edge, with no band under it.
+  const paper = (await dialog.boundingBox())!;
+  const bar = (await dialog.getByRole('button', { name: en.save }).boundingBox())!;
+  expect(Math.abs(paper.y + paper.height - (bar.y + bar.height))).toBeLessThan(1);
   await dialog.getByRole('textbox', { name: en.fatawa }).fill(fatwa);
   await dialog.getByRole('button', { name: en.save }).click();
   await expect(dialog).toBeHidden();
@@ -120,6 +129,45 @@ test('a published fatwa is the top row of the fatwa list and on the backend', as
   await expect(listOf(page, '/fatawa_list').getByRole('listitem').first()).toContainText(fatwa);
   expect((await backendPage(fatwaListQuery))[0]).toMatchObject({ question: fatwa, type: 'fatawa', answered: true });
 });
+
+for (const [name, answer] of [
+  ['fails in transport', 'abort'],
+  ['is refused', 'refuse'],
+] as const) {
+  test(`a fatwa save that ${name} says the change was not saved and keeps the dialog with its text`, async ({ page }, testInfo) => {
+    const fatwa = uniqueText('Saved on the second tap');
+    await openFatwaListAsAdmin(page);
+    await page.route(e2eBackendBaseUrl, (route) =>
+      route.request().method() !== 'POST'
+        ? route.fallback()
+        : answer === 'abort'
+          ? route.abort('connectionrefused')
+          : route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ status: 'ERROR', message: 'not allowed' }) }),
+    );
+    await page.getByRole('button', { name: en.add_new_fatawa }).click();
+    const dialog = page.getByRole('dialog', { name: en.add_new_fatawa });
+    const field = dialog.getByRole('textbox', { name: en.fatawa });
+    await field.fill(fatwa);
+    await dialog.getByRole('button', { name: en.save }).click();
+
+    const notSaved = page.getByText(en.change_not_saved, { exact: true });
+    await expect(notSaved).toBeVisible();
+    // Above the dialog's backdrop, where it can be read.
+    const box = (await notSaved.boundingBox())!;
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(
+      en.change_not_saved,
+    );
+    await page.screenshot({ path: testInfo.outputPath('not-saved.png') });
+    await expect(dialog).toBeVisible();
+    await expect(field).toHaveValue(fatwa);
+    expect((await backendPage(fatwaListQuery)).map((r) => r.question)).not.toContain(fatwa);
+
+    await page.unrouteAll();
+    await dialog.getByRole('button', { name: en.save }).click();
+    await expect(dialog).toBeHidden();
+    await expect(listOf(page, '/fatawa_list').getByRole('listitem').first()).toContainText(fatwa);
+  });
+}
 
 test('a vertical touch drag over the rows scrolls the list and dismisses nothing', async ({ page }) => {
   await startIn(page, 'en-UK');

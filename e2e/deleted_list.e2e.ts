@@ -76,3 +76,27 @@ test('copy puts the whole text of a deleted question on the clipboard', async ({
   // Nothing on the row changes the record.
   await expect(row.getByRole('button')).toHaveCount(2);
 });
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('a load that fails says the list could not load, and a tap loads it once the backend answers', async ({ page }) => {
+    const question = uniqueText('A deleted question that shows on the second try');
+    await storeDeletedQuestion(question);
+    await page.route(`${e2eBackendBaseUrl}deleted`, (route) => route.abort('connectionrefused'));
+    await startIn(page, 'ar-SA');
+    await signInThroughDrawer(page, 'ar-SA');
+    await expectOnTop(page, '/question_list');
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: textsOf('ar-SA').deleted_questions }).click();
+    await expectOnTop(page, '/deleted_list');
+    const ar = textsOf('ar-SA');
+    await expect(deletedScreen(page).getByText(ar.could_not_load)).toBeVisible();
+    await expect(deletedScreen(page).getByText(ar.no_questions_to_show)).toHaveCount(0);
+
+    await page.unrouteAll();
+    await deletedScreen(page).getByRole('button', { name: ar.try_again }).click();
+    await expect(rows(page).filter({ hasText: question.slice(0, 55) })).toHaveCount(1);
+    await expect(deletedScreen(page).getByText(ar.could_not_load)).toHaveCount(0);
+  });
+});

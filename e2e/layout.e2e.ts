@@ -125,3 +125,48 @@ for (const [name, disc] of englishDiscs) {
     await expectDisc(page, disc, 'en_UK');
   });
 }
+
+/** The fonts Chromium drew a node's text with, and how many glyphs each drew. */
+async function fontsDrawing(page: Page, selector: string): Promise<Record<string, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
+}
+
+test.describe('in Kurdish', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('Latin letters are drawn in the app\'s sans, and a Latin line is as tall as a Kurdish one', async ({ page }) => {
+    await openStart(page, 'ar_KU');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ckb-IQ');
+    await page.evaluate(() => document.fonts.ready);
+    // The app's name in the title bar: Latin letters only.
+    await expect.poll(() => fontsDrawing(page, 'h1')).toEqual({ 'Figtree Light': 7 });
+
+    await page.getByRole('button', { name: /.+/ }).first().click();
+    const credit = page.getByText('Developed by', { exact: true });
+    await expect(credit).toBeVisible();
+    await credit.evaluate((element) => element.setAttribute('data-probe', ''));
+    // "Developed by": eleven letters from Figtree; the blank stays with the Kurdish font.
+    await expect.poll(() => fontsDrawing(page, '[data-probe]')).toEqual({ 'Figtree Light': 11, 'Noto Naskh Arabic': 1 });
+
+    // The font that holds the blank sets every line's height: it stays the Kurdish one.
+    const heights = await page.evaluate(async () => {
+      await document.fonts.load('20px Kurdi', 'Qalorin قالۆرین');
+      return ['Qalorin', 'قالۆرین'].map((text) => {
+        const probe = document.createElement('span');
+        probe.style.cssText = 'display: inline-block; font: 20px/normal Kurdi';
+        probe.textContent = text;
+        document.body.append(probe);
+        const height = probe.getBoundingClientRect().height;
+        probe.remove();
+        return height;
+      });
+    });
+    expect(heights[0]).toBe(heights[1]);
+  });
+});

@@ -133,13 +133,79 @@ test('the fatwas show in the order the backend gives them', async ({ page }) => 
   expect(stable.length).toBeGreaterThanOrEqual(30);
 });
 
-test('a first page that does not arrive shows the empty text, not a loader', async ({ page }) => {
-  await page.route((url) => isListRequest(url.href), (route) => route.abort());
-  await startIn(page, 'en-UK');
-  await (await openDrawer(page)).getByRole('button', { name: 'Answers' }).click();
-  await expect(page.getByText('No questions to show')).toBeVisible();
-  await expect(page.getByTestId('loader-dot')).toHaveCount(0);
-});
+for (const [name, held] of [
+  ['fails at once', false],
+  ['is held, then times out', true],
+] as const) {
+  test(`a first page that ${name} says the list could not load, and a tap asks again once the backend answers`, async ({ page }) => {
+    let release = () => {};
+    const holding = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => isListRequest(url.href),
+      async (route) => {
+        if (held) await holding;
+        await route.abort(held ? 'timedout' : 'failed');
+      },
+    );
+    await startIn(page, 'en-UK');
+    await (await openDrawer(page)).getByRole('button', { name: 'Answers' }).click();
+    if (held) {
+      await expect(page.getByTestId('loader-dot').first()).toBeVisible();
+      release();
+    }
+    await expect(page.getByText('The list could not be loaded')).toBeVisible();
+    await expect(page.getByText('No questions to show')).toHaveCount(0);
+    await expect(page.getByTestId('loader-dot')).toHaveCount(0);
+
+    await page.unrouteAll();
+    const reply = page.waitForResponse((response) => isListRequest(response.url()));
+    await page.getByRole('button', { name: 'Try again' }).click();
+    expect((await reply).url()).toContain('&limit=35');
+    await expect(list(page).getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByText('The list could not be loaded')).toHaveCount(0);
+  });
+}
+
+for (const { locale, question, answer, side } of [
+  { locale: 'en-UK', question: 'صيام المسافر؟', answer: 'يجوز له الفطر.', side: 'right' },
+  { locale: 'ar-SA', question: 'Fasting on a trip?', answer: 'It may be broken.', side: 'left' },
+] as const) {
+  test.describe(`a question in another script than ${locale}`, () => {
+    test.use({ locale: locale === 'ar-SA' ? 'ar-SA' : 'en-GB' });
+
+    test(`stands at the ${side}, title and opened text alike`, async ({ page }, testInfo) => {
+      const record = { document_id: 'mixed', question, answer, answered: true, date_created: '2024-05-01T10:00:00Z' };
+      await page.route(
+        (url) => isListRequest(url.href),
+        (route) => route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'SUCCESS', data: [record] }) }),
+      );
+      await startIn(page, locale);
+      await openFromDrawer(page, locale, 'answers');
+      const row = list(page).getByRole('listitem').first();
+      await row.getByRole('button', { name: question }).first().click();
+      await expect(row.getByText(answer)).toBeVisible();
+
+      // Where each text's own letters stand, not its box: the opened texts span the whole row.
+      const centres = await row.evaluate((element, texts) => {
+        const inkCentre = (node: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const box = range.getBoundingClientRect();
+          return box.x + box.width / 2;
+        };
+        const row = element.getBoundingClientRect();
+        const shown = Array.from(element.querySelectorAll('span, p')).filter((el) => el.children.length === 0 && texts.includes(el.textContent ?? ''));
+        return { row: row.x + row.width / 2, texts: shown.map(inkCentre) };
+      }, [question, answer] as string[]);
+      // The title, the opened question and its answer.
+      expect(centres.texts).toHaveLength(3);
+      for (const centre of centres.texts) {
+        expect(side === 'right' ? centre > centres.row : centre < centres.row).toBe(true);
+      }
+      await page.screenshot({ path: testInfo.outputPath(`mixed-${locale}.png`) });
+    });
+  });
+}
 
 test('an answered record without "answer" shows an empty answer line one line high', async ({ page }) => {
   const record = (n: number, extra: object) => ({

@@ -25,6 +25,8 @@ const KEYS = [
   'logout',
   'Deleted',
   'no_questions_to_show',
+  'could_not_load',
+  'try_again',
   'this_question_not_answered',
   'your_answer..',
   'copy',
@@ -89,7 +91,9 @@ describe.each(LOCALES)('translation file $file', ({ file, rtl }) => {
   });
 
   it('gives each key its own text', () => {
-    const values = Object.values(texts(file));
+    const t = texts(file);
+    // English says "Deleted" both as the title of the deleted questions and as the confirmation.
+    const values = Object.keys(t).filter((key) => !(file === 'en-UK.json' && key === 'deleted')).map((key) => t[key]);
     expect(new Set(values).size).toBe(values.length);
   });
 

@@ -42,6 +42,7 @@ const renderList = () => renderScreen(withServices(<DeletedQuestionsList title="
 const rowTitles = () => screen.getAllByRole('listitem').map((item) => within(item).getAllByRole('button')[0]);
 const loaderShown = () => screen.queryAllByTestId('loader-dot').length > 0;
 const EMPTY = 'No questions to show';
+const COULD_NOT_LOAD = 'The list could not be loaded';
 
 describe('DeletedQuestionsList', () => {
   it('asks once for the deleted questions and shows them in the order received, with red titles', async () => {
@@ -99,7 +100,6 @@ describe('DeletedQuestionsList', () => {
   it.each([
     ['an empty list', jsonReply({ status: 'SUCCESS', data: [] })],
     ['an error envelope', jsonReply({ status: 'ERROR', message: 'not allowed' }, 403)],
-    ['a reply that is not JSON', { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<html>' }],
     ['"data" that is not a list', jsonReply({ status: 'SUCCESS', data: { question: 'x' } })],
   ])('shows the empty text after %s', async (_name, reply) => {
     server.respond(reply);
@@ -108,14 +108,31 @@ describe('DeletedQuestionsList', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  it('shows the empty text, not a loader for good, when the connection fails', async () => {
+  it('says it could not load, not a loader for good nor the empty text, when the connection fails', async () => {
     const origin = server.origin;
     await server.close();
     backend.baseUrl = `${origin}/api/v1/qalorin/`;
     server = await startHttpServer();
     await renderList();
-    expect(await screen.findByText(EMPTY)).toBeInTheDocument();
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(loaderShown()).toBe(false);
     expect(logs.entries.some(([level, line]) => level === 'warn' && line.startsWith('The deleted questions could not be loaded'))).toBe(true);
+  });
+
+  it('after a reply that is not JSON says it could not load, and loads again on a tap', async () => {
+    const user = userEvent.setup();
+    server.respond({ status: 502, headers: { 'Content-Type': 'text/html' }, body: '<html>' });
+    await renderList();
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
+    expect(server.requests).toHaveLength(2);
+
+    server.respond(jsonReply({ status: 'SUCCESS', data: records }));
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+    expect(screen.queryByText(COULD_NOT_LOAD)).toBeNull();
+    expect(server.requests.map((r) => r.url)).toEqual(Array(3).fill('/api/v1/qalorin/deleted'));
   });
 
   it('leaves out a record without its texts and says which and why', async () => {

@@ -1,4 +1,5 @@
 // The deleted questions, read-only, for an administrator to read and copy.
+import { CouldNotLoad } from '../../helper/could_not_load';
 import { loading } from '../../helper/layout_helper';
 import { mainViews } from '../../helper/page_frame';
 import { isLargeScreen, useScreenHeight } from '../../helper/screen_height';
@@ -12,7 +13,7 @@ const CENTRED = { ...FILL, display: 'flex', alignItems: 'center', justifyContent
 
 export function DeletedQuestionsList({ title }: { title: string }) {
   const { t } = useTranslate();
-  const { state, snackbar, copy } = useDeletedList();
+  const { state, snackbar, copy, retry } = useDeletedList();
   const large = isLargeScreen(useScreenHeight());
   const body = {
     loader: () => <div style={CENTRED}>{loading()}</div>,
@@ -23,6 +24,11 @@ export function DeletedQuestionsList({ title }: { title: string }) {
             <DeletedRow row={row} large={large} t={t} onCopy={copy} />
           </div>
         ))}
+      </div>
+    ),
+    failed: () => (
+      <div style={CENTRED}>
+        <CouldNotLoad t={t} onRetry={retry} />
       </div>
     ),
     empty: () => (

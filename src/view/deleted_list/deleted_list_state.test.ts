@@ -45,8 +45,10 @@ describe('deletedListBody', () => {
   const rows = rowsOf([record('x')]).rows;
   it.each<[string, DeletedListState, ReturnType<typeof deletedListBody>]>([
     ['the loader before the reply', initialDeletedList, 'loader'],
-    ['the list once rows are in', { isLoading: false, rows }, 'list'],
-    ['the empty text for no rows', { isLoading: false, rows: [] }, 'empty'],
+    ['the list once rows are in', { isLoading: false, loadFailed: false, rows }, 'list'],
+    ['the empty text for no rows', { isLoading: false, loadFailed: false, rows: [] }, 'empty'],
+    ['the failure text for a load that failed', { isLoading: false, loadFailed: true, rows: [] }, 'failed'],
+    ['the loader while asking again', { isLoading: true, loadFailed: false, rows: [] }, 'loader'],
   ])('shows %s', (_name, state, body) => {
     expect(deletedListBody(state)).toBe(body);
   });

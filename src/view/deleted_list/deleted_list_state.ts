@@ -1,5 +1,5 @@
-// What the deleted-questions screen shows, as plain data: the loader until the one load has ended,
-// then the rows in the order the backend sent them, or the empty text.
+// What the deleted-questions screen shows, as plain data: the loader until a load has ended, then
+// the rows in the order the backend sent them, the empty text, or the text of a load that failed.
 import type { QuestionRecord } from '../../helper/http_client';
 import { type RowTexts, distinctKeys, rowKey, rowTexts } from '../../helper/row_parts';
 
@@ -10,10 +10,12 @@ export interface DeletedRow extends RowTexts {
 
 export interface DeletedListState {
   isLoading: boolean;
+  /** The load failed in transport or timed out: the screen says so and offers to ask again. */
+  loadFailed: boolean;
   rows: readonly DeletedRow[];
 }
 
-export const initialDeletedList: DeletedListState = { isLoading: true, rows: [] };
+export const initialDeletedList: DeletedListState = { isLoading: true, loadFailed: false, rows: [] };
 
 /** A record that has no row, and why; `index` is its place in the reply. */
 export interface LeftOut {
@@ -35,10 +37,11 @@ export function rowsOf(records: readonly QuestionRecord[]): { rows: DeletedRow[]
   return { rows: shown.map((texts, i) => ({ ...texts, key: keys[i] })), leftOut };
 }
 
-export type DeletedListBody = 'loader' | 'list' | 'empty';
+export type DeletedListBody = 'loader' | 'failed' | 'list' | 'empty';
 
 export function deletedListBody(state: DeletedListState): DeletedListBody {
   if (state.isLoading) return 'loader';
+  if (state.loadFailed) return 'failed';
   return state.rows.length > 0 ? 'list' : 'empty';
 }
 

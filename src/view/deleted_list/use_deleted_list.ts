@@ -1,5 +1,7 @@
-// The deleted-questions screen's state: one load per visit with the screen's own client, and copy.
+// The deleted-questions screen's state: one load per visit with the screen's own client, again
+// after a load that failed, and copy.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { NotAListError } from '../../helper/http_client';
 import { useOwnHttpClient } from '../../helper/screen_services';
 import { type SnackbarHandle, useSnackbar } from '../../helper/snackbar';
 import { useLiveness } from '../../helper/use_liveness';
@@ -13,31 +15,57 @@ export interface DeletedListFlow {
   snackbar: SnackbarHandle;
   /** Puts the whole text on the clipboard, then says "copied". */
   copy(text: string): void;
+  /** Loads the list again after a load that failed. */
+  retry(): void;
 }
+
+// A "SUCCESS" reply whose "data" is not a list is an empty list, not a failed request.
+const isNotAList = (error: unknown) => error instanceof NotAListError;
 
 export function useDeletedList(): DeletedListFlow {
   const httpClient = useOwnHttpClient();
   const snackbar = useSnackbar();
   const { isMounted } = useLiveness();
   const [state, setState] = useState<DeletedListState>(initialDeletedList);
+  // The state of the latest load, for a retry tapped before the screen has rendered it.
+  const latest = useRef(initialDeletedList);
   const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const update = useCallback((next: DeletedListState) => {
+    latest.current = next;
+    setState(next);
+  }, []);
+
+  const getDeletedQuestions = useCallback(() => {
     httpClient.getDeletedQuestions().then(
       (records) => {
         const { rows, leftOut } = rowsOf(records);
         leftOut.forEach((record) => log.warn(leftOutLine(record)));
-        if (isMounted()) setState({ isLoading: false, rows });
+        if (isMounted()) update({ isLoading: false, loadFailed: false, rows });
       },
       (error: unknown) => {
-        // Nothing comes after this load, so a loader left spinning would stay for good.
+        if (isNotAList(error)) {
+          if (isMounted()) update({ isLoading: false, loadFailed: false, rows: [] });
+          return;
+        }
+        // A loader left spinning would stay for good, and an empty list would say there are none.
         log.warn(`The deleted questions could not be loaded: ${String(error)}`);
-        if (isMounted()) setState({ isLoading: false, rows: [] });
+        if (isMounted()) update({ isLoading: false, loadFailed: true, rows: [] });
       },
     );
-  }, [httpClient, isMounted]);
+  }, [httpClient, isMounted, update]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getDeletedQuestions();
+  }, [getDeletedQuestions]);
+
+  const retry = useCallback(() => {
+    if (!latest.current.loadFailed) return;
+    update({ isLoading: true, loadFailed: false, rows: [] });
+    getDeletedQuestions();
+  }, [getDeletedQuestions, update]);
 
   const { show } = snackbar;
   const copy = useCallback(
@@ -55,5 +83,5 @@ export function useDeletedList(): DeletedListFlow {
     [show, isMounted],
   );
 
-  return { state, snackbar, copy };
+  return { state, snackbar, copy, retry };
 }

@@ -61,7 +61,7 @@ describe('answering and deleting', () => {
     fireEvent.click(within(rowOf('Question number 0')).getByRole('button', { name: 'Delete' }));
     expect(screen.queryByRole('button', { name: 'Question number 0' })).toBeNull();
     expect(answerField(rowOf('Question number 1'))).toHaveValue('typed for 1');
-    expect(await screen.findByText('Question deleted')).toBeInTheDocument();
+    expect(await screen.findByText('Deleted', { exact: true })).toBeInTheDocument();
     expect(changes(backend)).toEqual([{ method: 'PUT', path: 'd0', body: { data: { deleted: true, answered: false, date_deleted: expect.any(String) } } }]);
 
     fireEvent.click(within(rowOf('Question number 1')).getByRole('button', { name: 'Answer' }));
@@ -152,7 +152,7 @@ describe('a reply\'s snack bar', () => {
       fireEvent.change(answerField(row), { target: { value: '' } });
 
       replyHeld.resolve();
-      expect(await screen.findByText('Question deleted')).toBeInTheDocument();
+      expect(await screen.findByText('Deleted')).toBeInTheDocument();
       expect(answerField(row)).toHaveValue('');
 
       fireEvent.click(within(row).getByRole('button', { name: 'Copy' }));
@@ -169,8 +169,8 @@ describe('publishing a fatwa', () => {
     return jsonReply({ status: 'SUCCESS', data: { document_id: `f-${question.length}-${Math.random()}`, question, date_created: '2024-06-01T00:00:00Z', type: 'fatawa' } });
   };
 
-  async function openDialog(backend: ListBackend) {
-    await renderAsAdmin(backend, fatawaRoute, records(2), savedReply);
+  async function openDialog(backend: ListBackend, change: (body: unknown) => ScriptedReply | Promise<ScriptedReply> = savedReply) {
+    await renderAsAdmin(backend, fatawaRoute, records(2), change);
     fireEvent.click(await screen.findByRole('button', { name: 'Add a new fatwa' }));
     return screen.getByRole('dialog', { name: 'Add a new fatwa' });
   }
@@ -205,5 +205,41 @@ describe('publishing a fatwa', () => {
     expect(screen.getByRole('heading', { name: 'Fatwas' })).toBeInTheDocument();
     const titles = screen.getAllByRole('listitem').map((row) => within(row).getAllByRole('button')[0].textContent);
     expect(titles).toEqual(['A fatwa saved twice over', 'A fatwa saved twice over', 'Question number 0', 'Question number 1']);
+  });
+
+  it.each([
+    ['is refused', () => jsonReply({ status: 'ERROR', message: 'no' }, 403)],
+    ['cannot be read', (): ScriptedReply => ({ status: 502, headers: { 'Content-Type': 'text/html' }, body: '<h1>down</h1>' })],
+  ])('a save that %s says so over the dialog, which keeps its text; the next tap saves', async (_name, refusal) => {
+    const backend = backendOf();
+    let tries = 0;
+    const dialog = await openDialog(backend, (body) => (++tries === 1 ? refusal() : savedReply(body)));
+    const field = within(dialog).getByRole('textbox', { name: 'Fatwas' });
+    fireEvent.change(field, { target: { value: 'A fatwa the backend refused once' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await within(dialog).findByText('The change was not saved')).toBeInTheDocument();
+    expect(field).toHaveValue('A fatwa the backend refused once');
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getAllByRole('button', { name: 'A fatwa the backend refused once' })).toHaveLength(1);
+  });
+
+  it('a save refused after its dialog was closed says so on the page', async () => {
+    const backend = backendOf();
+    const reply = deferred<void>();
+    const dialog = await openDialog(backend, async () => {
+      await reply.promise;
+      return jsonReply({ status: 'ERROR', message: 'no' });
+    });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Fatwas' }), { target: { value: 'A fatwa whose dialog was closed' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await backend.server.received(2);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    reply.resolve();
+    expect(await screen.findByText('The change was not saved')).toBeInTheDocument();
   });
 });

@@ -5,19 +5,22 @@ import Dialog from '@mui/material/Dialog';
 import InputBase from '@mui/material/InputBase';
 import { arabicTxtStyle } from '../../helper/layout_helper';
 import { argb, colours } from '../../theme';
+import { NotSavedBar } from './not_saved_bar';
 
 
 export interface FatawaDialogProps {
   saveButtonDecoration: CSSProperties;
   open: boolean;
   text: string;
+  /** How many saves of this opening failed. */
+  notSaved: number;
   t: (key: string) => string;
   onText(text: string): void;
   onSave(): void;
   onClose(): void;
 }
 
-export function FatawaDialog({ saveButtonDecoration, open, text, t, onText, onSave, onClose }: FatawaDialogProps) {
+export function FatawaDialog({ saveButtonDecoration, open, text, notSaved, t, onText, onSave, onClose }: FatawaDialogProps) {
   return (
     <Dialog
       open={open}
@@ -25,7 +28,8 @@ export function FatawaDialog({ saveButtonDecoration, open, text, t, onText, onSa
       aria-labelledby="add-new-fatawa-title"
       slotProps={{ paper: { sx: { borderRadius: '32px', width: 400, maxWidth: 'calc(100% - 48px)', margin: '24px' } } }}
     >
-      <div style={{ overflowY: 'auto', paddingBlock: 20 }}>
+      {/* The save bar closes the dialog at its bottom edge. */}
+      <div style={{ overflowY: 'auto', paddingTop: 20 }}>
         <h2 id="add-new-fatawa-title" style={{ ...arabicTxtStyle(), margin: 0, textAlign: 'center' }}>
           {t('add_new_fatawa')}
         </h2>
@@ -52,6 +56,7 @@ export function FatawaDialog({ saveButtonDecoration, open, text, t, onText, onSa
           </ButtonBase>
         </div>
       </div>
+      <NotSavedBar count={notSaved} text={t('change_not_saved')} />
     </Dialog>
   );
 }

@@ -1,5 +1,5 @@
 import { deferred, someUser } from '../../test/fake_auth';
-import { act, arabic, renderScreen, screen, translationsOf, waitFor, within } from '../../test/test-utils';
+import { act, arabic, fireEvent, renderScreen, screen, translationsOf, waitFor, within } from '../../test/test-utils';
 import { jsonReply } from '../../test/http_server';
 import { type ListBackend, answeredRoute, fatawaRoute, records, renderList, scrollTo, listBackendPerTest } from './list_test_support';
 import { QuestionList } from './questions_list';
@@ -7,6 +7,7 @@ import { MORE_DEBUG_LINE } from './use_question_list';
 
 const ANSWERED = '?answered=true&deleted=false&type=question&query_date_name=date_answered desc';
 const EMPTY = 'No questions to show';
+const COULD_NOT_LOAD = 'The list could not be loaded';
 const SUCCESS_END = 'SUCCESS--------- HTTP API SUCCESS MESSAGE  --------------- END';
 
 const currentBackend = listBackendPerTest();
@@ -38,7 +39,6 @@ describe('the first page', () => {
   it.each([
     ['no records', () => backend.serve([])],
     ['an error envelope', () => backend.server.respond(jsonReply({ status: 'ERROR', message: 'down' }))],
-    ['a reply that is not JSON', () => backend.server.respond({ status: 502, body: '<h1>Bad gateway</h1>' })],
     ['"SUCCESS" with data that is not a list', () => backend.server.respond(jsonReply({ status: 'SUCCESS', data: { not: 'a list' } }))],
   ])('with %s shows the empty text and never asks again', async (_name, arrange) => {
     arrange();
@@ -54,6 +54,37 @@ describe('the first page', () => {
     await renderList(backend);
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(rows().map((row) => row.textContent)).toEqual(['Question number 0', 'Question number 1', 'Question number 2']);
+  });
+
+  it.each([
+    ['a reply that is not JSON', { status: 502, body: '<h1>Bad gateway</h1>' }],
+    ['a body cut short', { status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"status": "SUCC' }],
+  ])('after %s says the list could not load, and asks again on a tap', async (_name, reply) => {
+    backend.server.respond(reply);
+    await renderList(backend);
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeVisible();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(backend.server.requests).toHaveLength(1);
+
+    backend.serve(records(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(loaderShown()).toBe(true);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.queryByText(COULD_NOT_LOAD)).toBeNull();
+    expect(backend.queries()).toEqual([ANSWERED + '&limit=35', ANSWERED + '&limit=35']);
+  });
+
+  it('says so again when the second try fails too, and the empty text when it brings nothing', async () => {
+    backend.server.respond({ status: 502, body: '<h1>Bad gateway</h1>' });
+    await renderList(backend);
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeVisible();
+    expect(backend.server.requests).toHaveLength(2);
+
+    backend.serve([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(EMPTY)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('leaves out a record without a question, and says which and why', async () => {

@@ -2,13 +2,14 @@
 import { useMemo, useState } from 'react';
 import type { ExpansionMemory } from '../../helper/expansion_tile';
 import { ExpansionMemoryProvider } from '../../helper/expansion_tile';
+import { CouldNotLoad } from '../../helper/could_not_load';
 import { loading } from '../../helper/layout_helper';
 import { mainViews } from '../../helper/page_frame';
 import { isLargeScreen, useScreenHeight } from '../../helper/screen_height';
 import { useTranslate } from '../../platform/i18n';
 import { AddNewFatawa } from './add_new_fatawa';
 import { FatawaDialog } from './fatawa_dialog';
-import { type ListConfig, rowIdentities } from './questions_list_state';
+import { type ListConfig, listAreaBody, rowIdentities } from './questions_list_state';
 import { buildRow } from './row_builder';
 import { type QuestionListScreen, useQuestionList } from './use_question_list';
 import { VirtualRows } from './virtual_rows';
@@ -24,8 +25,16 @@ const CENTRED = { position: 'absolute', inset: 0, display: 'flex', alignItems: '
 function ListArea({ screen, type, large }: { screen: QuestionListScreen; type: string; large: boolean }) {
   const { t } = useTranslate();
   const identities = useMemo(() => rowIdentities(screen.questions), [screen.questions]);
-  if (screen.isLoading) return <div style={CENTRED}>{loading()}</div>;
-  if (screen.questions.length > 0) {
+  const shown = listAreaBody(screen);
+  if (shown === 'loader') return <div style={CENTRED}>{loading()}</div>;
+  if (shown === 'failed') {
+    return (
+      <div style={CENTRED}>
+        <CouldNotLoad t={t} onRetry={screen.retry} />
+      </div>
+    );
+  }
+  if (shown === 'list') {
     return (
       <VirtualRows
         count={screen.questions.length}
@@ -70,6 +79,7 @@ export function QuestionList({ title, answered, deleted, type, query_date_name }
           saveButtonDecoration={screen.saveButtonDecoration}
           open={dialog.open}
           text={dialog.text}
+          notSaved={dialog.notSaved}
           t={t}
           onText={dialog.setText}
           onSave={dialog.save}

@@ -10,6 +10,7 @@ import {
   isNearEnd,
   laterPageQuery,
   leftOutRecords,
+  listAreaBody,
   questionListReducer,
   rowForm,
   rowIdentities,
@@ -122,6 +123,38 @@ describe('paging', () => {
 
   it('appends a later page after the rows in their order', () => {
     expect(run([first(2), asked, more(2)]).questions.map((r) => r.document_id)).toEqual(['d0', 'd1', 'd100', 'd101']);
+  });
+});
+
+describe('a first page that failed', () => {
+  const failed: QuestionListEvent = { type: 'firstPageFailed' };
+  const again: QuestionListEvent = { type: 'firstPageAsked' };
+  const fatwa: QuestionListEvent = { type: 'insertFirst', record: { document_id: 'new', question: 'A new fatwa', date_created: 't' } };
+
+  it.each<[string, QuestionListEvent[], ReturnType<typeof listAreaBody>, number]>([
+    ['before the first page', [], 'loader', 0],
+    ['an empty first page', [first(0)], 'empty', 0],
+    ['a first page of 3', [first(3)], 'list', 3],
+    ['a failed first page', [failed], 'failed', 0],
+    ['asked again', [failed, again], 'loader', 0],
+    ['failed again', [failed, again, failed], 'failed', 0],
+    ['answered empty on the second try', [failed, again, first(0)], 'empty', 0],
+    ['answered on the second try', [failed, again, first(3)], 'list', 3],
+    ['a fatwa saved meanwhile: the list still did not load', [failed, fatwa], 'failed', 1],
+    ['the second try replaces the fatwa saved meanwhile', [failed, fatwa, again, first(2)], 'list', 2],
+  ])('%s shows the %s', (_name, events, body, rows) => {
+    const state = run(events);
+    expect(listAreaBody(state)).toBe(body);
+    expect(state.questions).toHaveLength(rows);
+  });
+
+  it.each([
+    ['before the first page', []],
+    ['after a first page', [first(3)]],
+    ['while asking again', [failed, again]],
+  ])('asking again %s changes nothing', (_name, events) => {
+    const state = run(events);
+    expect(questionListReducer(state, again)).toBe(state);
   });
 });
 

@@ -71,6 +71,8 @@ export interface QuestionListState {
   questionControllers: readonly TextEditor[];
   answerControllers: readonly TextEditor[];
   isLoading: boolean;
+  /** The first page failed in transport or timed out: the screen says so and offers to ask again. */
+  loadFailed: boolean;
   isLoadingMore: boolean;
   hasMore: boolean;
   moreLimit: number;
@@ -83,6 +85,7 @@ export const initialQuestionList: QuestionListState = {
   questionControllers: [],
   answerControllers: [],
   isLoading: true,
+  loadFailed: false,
   isLoadingMore: false,
   hasMore: true,
   moreLimit: MORE_LIMIT,
@@ -93,6 +96,8 @@ export type QuestionListEvent =
   | { type: 'firstPage'; records: readonly QuestionRecord[] }
   /** No list came back: the request failed in transport or its reply could not be decoded. */
   | { type: 'firstPageFailed' }
+  /** The first page is asked for again after it failed. */
+  | { type: 'firstPageAsked' }
   | { type: 'moreAsked' }
   | { type: 'morePage'; records: readonly QuestionRecord[] }
   | { type: 'moreFailed' }
@@ -134,10 +139,13 @@ export function questionListReducer(state: QuestionListState, event: QuestionLis
   switch (event.type) {
     case 'firstPage': {
       const emptied = { ...state, questions: [], questionControllers: [], answerControllers: [] };
-      return { ...withPage(emptied, event.records), isLoading: false };
+      return { ...withPage(emptied, event.records), isLoading: false, loadFailed: false };
     }
     case 'firstPageFailed':
-      return { ...state, isLoading: false };
+      return { ...state, isLoading: false, loadFailed: true };
+    case 'firstPageAsked':
+      if (!state.loadFailed) return state;
+      return { ...state, isLoading: true, loadFailed: false };
     case 'moreAsked':
       if (!state.hasMore || state.isLoadingMore) return state;
       return { ...state, isLoadingMore: true };
@@ -169,6 +177,18 @@ export function questionListReducer(state: QuestionListState, event: QuestionLis
     case 'restore':
       return questionListReducer(state, { type: 'insertAt', index: restoreIndex(state.questions, event.place), record: event.record, editors: event.editors });
   }
+}
+
+export type ListAreaBody = 'loader' | 'failed' | 'list' | 'empty';
+
+/**
+ * What the list area shows. A failed first page is not an empty list: it keeps its own text until
+ * a first page comes, even when a fatwa saved meanwhile is the only row.
+ */
+export function listAreaBody({ isLoading, loadFailed, questions }: QuestionListState): ListAreaBody {
+  if (isLoading) return 'loader';
+  if (loadFailed) return 'failed';
+  return questions.length > 0 ? 'list' : 'empty';
 }
 
 export type RowForm = 'fatawa' | 'admin' | 'user';

@@ -11,6 +11,8 @@ import { fatwaSaveOutcome } from './fatawa_save';
 interface Opening {
   id: number;
   text: string;
+  /** How many saves failed while it was open; the dialog says so over itself at each. */
+  notSaved: number;
 }
 
 export interface FatawaDialogDeps {
@@ -23,6 +25,7 @@ export interface FatawaDialogDeps {
 export interface FatawaDialogControl {
   open: boolean;
   text: string;
+  notSaved: number;
   openDialog(): void;
   closeDialog(): void;
   setText(text: string): void;
@@ -40,6 +43,14 @@ export function useFatawaDialog({ httpClient, showSnackbar, insertFirst, isMount
     setOpening(next);
   };
 
+  // The dialog and its text stay, so the administrator can tap save again. The page's snack bars
+  // lie under an open dialog's backdrop, so an open dialog shows this one itself.
+  const notSaved = () => {
+    const open = current.current;
+    if (open !== null) update({ ...open, notSaved: open.notSaved + 1 });
+    else showSnackbar(translate('change_not_saved'));
+  };
+
   const save = () => {
     const sent = current.current;
     if (sent === null || !isLongEnoughToSend(sent.text)) return;
@@ -47,14 +58,21 @@ export function useFatawaDialog({ httpClient, showSnackbar, insertFirst, isMount
       (envelope) => {
         if (!isMounted()) return;
         const outcome = fatwaSaveOutcome(envelope);
-        if (outcome.kind === 'refused') return;
+        if (outcome.kind === 'refused') {
+          log.warn(`The fatwa was not saved: the backend answered ${JSON.stringify(envelope.status ?? null)}`);
+          notSaved();
+          return;
+        }
         if (outcome.kind === 'insert') insertFirst(outcome.record);
         else log.warn(`The saved fatwa is not shown as a row: ${outcome.problem}`);
         showSnackbar(translate('saved'));
         // Only the opening that sent it closes; a later one, or none, is left as it is.
         if (current.current?.id === sent.id) update(null);
       },
-      (error: unknown) => log.warn(`The fatwa was not saved: ${String(error)}`),
+      (error: unknown) => {
+        log.warn(`The fatwa was not saved: ${String(error)}`);
+        if (isMounted()) notSaved();
+      },
     );
     dropFocus();
   };
@@ -62,7 +80,8 @@ export function useFatawaDialog({ httpClient, showSnackbar, insertFirst, isMount
   return {
     open: opening !== null,
     text: opening?.text ?? '',
-    openDialog: () => update({ id: ++openings, text: '' }),
+    notSaved: opening?.notSaved ?? 0,
+    openDialog: () => update({ id: ++openings, text: '', notSaved: 0 }),
     closeDialog: () => update(null),
     setText: (text) => {
       if (current.current !== null) update({ ...current.current, text });

@@ -64,6 +64,8 @@ export interface QuestionListScreen extends QuestionListState, AdminActions {
   insertAt(index: number, record: QuestionRecord, editors: RowEditors): void;
   /** A new record at the top, with fresh editors. */
   insertFirst(record: QuestionRecord): void;
+  /** Asks for the first page again after it failed. */
+  retry(): void;
 }
 
 // A "SUCCESS" reply whose "data" is not a list is an empty page, not a failed request.
@@ -122,7 +124,7 @@ export function useQuestionList(config: ListConfig): QuestionListScreen {
     );
   }, [apply, httpClient, isMounted, listConfig]);
 
-  useEffect(() => {
+  const getQuestions = useCallback(() => {
     httpClient.getQuestions(firstPageQuery(listConfig)).then(
       (records) => {
         if (!isMounted()) return;
@@ -138,6 +140,17 @@ export function useQuestionList(config: ListConfig): QuestionListScreen {
         if (isMounted()) apply({ type: 'firstPageFailed' });
       },
     );
+  }, [apply, httpClient, isMounted, listConfig]);
+
+  const retry = useCallback(() => {
+    // Only a failed first page is asked for again, and only once until it answers.
+    if (!latest.current.loadFailed) return;
+    apply({ type: 'firstPageAsked' });
+    getQuestions();
+  }, [apply, getQuestions]);
+
+  useEffect(() => {
+    getQuestions();
     // The near-end listener joins when the list's element appears (below). The rows read the flag
     // when they are built; nothing rebuilds for it.
     auth.getCurrentUser().then(
@@ -146,7 +159,7 @@ export function useQuestionList(config: ListConfig): QuestionListScreen {
       },
       () => undefined,
     );
-  }, [apply, auth, httpClient, isMounted, listConfig, viewer]);
+  }, [auth, getQuestions, viewer]);
 
   useEffect(() => {
     if (!element) return;
@@ -192,5 +205,6 @@ export function useQuestionList(config: ListConfig): QuestionListScreen {
     removeAt,
     insertAt,
     insertFirst,
+    retry,
   };
 }
