@@ -24,6 +24,13 @@ const platformOnlyLoad = {
   selector: 'ImportExpression[source.value=/^(@capacitor(-firebase)?\\/|firebase(\\/|$)|(react-)?i18next(\\/|$))/]',
   message: 'Capacitor, Firebase and i18next are loaded in src/platform/ only: call or add a function there.',
 };
+// In src/config.ts itself: Vite inlines `import.meta.env.VITE_X` as that one value, but the env
+// object read whole (or by a computed key) as every VITE_* variable of the build machine.
+const wholeEnvRead = {
+  selector:
+    "MemberExpression[object.type='MetaProperty'][object.property.name='meta']:matches([property.name='env'], [property.value='env']):not(MemberExpression[computed=false] > MemberExpression.object)",
+  message: 'Read each setting by its full name (import.meta.env.VITE_X): the env object read whole ships every VITE_* variable.',
+};
 const envRead = {
   selector: "MemberExpression[object.type='MetaProperty'][object.property.name='meta']:matches([property.name='env'], [property.value='env'])",
   message: 'Settings are read in src/config.ts only: add the setting there and import config.',
@@ -52,7 +59,7 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', envRead, platformOnlyLoad],
     },
   },
-  { files: ['src/config.ts'], rules: { 'no-restricted-syntax': ['error', platformOnlyLoad] } },
+  { files: ['src/config.ts'], rules: { 'no-restricted-syntax': ['error', platformOnlyLoad, wholeEnvRead] } },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

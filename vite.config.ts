@@ -1,3 +1,5 @@
+import { mkdir, rename, rm } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { productionSettingsProblems } from './scripts/production_settings.ts';
@@ -19,15 +21,37 @@ function productionSettings(): Plugin {
   };
 }
 
+/**
+ * Moves the build's source maps out of what ships into a folder beside it ("dist-sourcemaps" for
+ * "dist"), where they stay for reading crash reports: they hold the whole source, and `cap sync`
+ * copies everything in the build folder into the Android app.
+ */
+function sourceMapsBeside(): Plugin {
+  return {
+    name: 'qalorin:source-maps-beside',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      if (!options.dir) return;
+      const mapsDir = `${options.dir}-sourcemaps`;
+      await rm(mapsDir, { recursive: true, force: true });
+      for (const fileName of Object.keys(bundle).filter((name) => name.endsWith('.map'))) {
+        await mkdir(dirname(join(mapsDir, fileName)), { recursive: true });
+        await rename(join(options.dir, fileName), join(mapsDir, fileName));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), productionSettings()],
+  plugins: [react(), productionSettings(), sourceMapsBeside()],
   // Relative asset paths so the same build runs from the Android WebView's file origin.
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps without a sourceMappingURL comment in the code, moved beside the build (above).
+    sourcemap: 'hidden',
     // The start chunk's limit is its gzip budget, which `npm test` checks (scripts/start_route_size.ts);
     // Vite's generic 500 kB hint on minified size would only cry wolf below it.
     chunkSizeWarningLimit: 650,

@@ -1,5 +1,6 @@
 // The Firebase Auth emulator of firebase-tools, started and stopped for `npm start` and the tests.
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -108,12 +109,15 @@ async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
       // the group has already gone
     }
   };
-  // Do not leave an emulator behind when the starting process ends without calling stop().
-  const onExit = () => killGroup('SIGKILL');
+  // Leave neither the emulator nor its folder behind when the starting process ends before stop()
+  // has finished: Vite's dev server, for one, exits the process on SIGTERM once it has closed.
+  const onExit = () => {
+    killGroup('SIGKILL');
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
+  };
   process.once('exit', onExit);
 
   const stop = async () => {
-    process.off('exit', onExit);
     if (running) {
       killGroup('SIGTERM');
       const killer = setTimeout(() => killGroup('SIGKILL'), 5000);
@@ -121,6 +125,7 @@ async function startOnce(options: AuthEmulatorOptions): Promise<AuthEmulator> {
       clearTimeout(killer);
     }
     await rm(dir, { recursive: true, force: true });
+    process.off('exit', onExit);
   };
 
   const deadline = Date.now() + timeoutMs;

@@ -45,8 +45,10 @@ async function run(): Promise<void> {
       },
     );
   };
+  // SIGHUP too: a closed terminal would otherwise end the process at once, leaving the emulator.
   process.on('SIGINT', shutDown);
   process.on('SIGTERM', shutDown);
+  process.on('SIGHUP', shutDown);
 }
 
 run().catch((error: unknown) => {

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-// The committed Android project, checked after a real build and `cap sync` in the working tree:
-// it writes dist/ and android/app/src/main/assets/ (both ignored by git), as `npm run android:sync`
-// does. The development mode keeps the build free of production settings; it takes some seconds.
+// The committed Android project and what ships in it, checked after a real `npm run android:sync`
+// in the working tree: a production build with example settings into dist/, then `cap sync`,
+// which copies it into android/app/src/main/assets/ (both ignored by git). It takes some seconds.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { exampleProductionSettings } from './production_settings';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'android', 'app');
@@ -30,8 +31,14 @@ function attr(element: Element | null | undefined, name: string): string | null 
   return element?.getAttributeNS(ANDROID, name) ?? null;
 }
 
-function run(args: string[]): void {
-  execFileSync('npx', args, { cwd: root, stdio: 'pipe' });
+/** A setting of the build machine that the app never reads, so it must not end up in the app. */
+const UNRELATED_SECRET = 'unrelated-secret-8b1f0c2e';
+
+/** Every file under a folder, as paths relative to the project. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(join(root, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)));
 }
 
 let committed: string[] = [];
@@ -40,9 +47,44 @@ beforeAll(() => {
   committed = SYNCED_FILES.map(read);
   // Copied assets from an earlier run would hide a copy that no longer happens.
   rmSync(publicAssets, { recursive: true, force: true });
-  run(['vite', 'build', '--mode', 'development', '--logLevel', 'error']);
-  run(['cap', 'sync', 'android']);
-}, 90_000);
+  // The machine's own VITE_* variables would take precedence over the example settings.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+  Object.assign(env, exampleProductionSettings, { VITE_SOME_SECRET: UNRELATED_SECRET, NODE_ENV: 'production' });
+  execFileSync('npm', ['run', '--silent', 'android:sync'], { cwd: root, stdio: 'pipe', env });
+}, 120_000);
+
+describe('what ships', () => {
+  const shipped = () => [...filesUnder('dist'), ...filesUnder('android/app/src/main/assets/public')];
+  // Text and binary files alike: a setting could be inlined into any of them.
+  const holding = (text: string) => shipped().filter((path) => readFileSync(join(root, path)).includes(text));
+
+  it('is the whole build in both places, the backend host among its settings', () => {
+    const built = filesUnder('dist');
+    expect(built.filter((path) => path.endsWith('.js')).length).toBeGreaterThan(5);
+    const copied = new Set(filesUnder('android/app/src/main/assets/public'));
+    expect(built.filter((path) => !copied.has(path.replace(/^dist\//, 'android/app/src/main/assets/public/')))).toEqual([]);
+    expect(holding(exampleProductionSettings.VITE_BACKEND_HOST).length).toBeGreaterThan(0);
+  });
+
+  it('holds no setting it does not read and no development default', () => {
+    expect(holding(UNRELATED_SECRET)).toEqual([]);
+    expect(holding('demo-')).toEqual([]);
+    expect(holding('127.0.0.1')).toEqual([]);
+  });
+
+  it('holds no source map, and no pointer to one', () => {
+    expect(shipped().filter((path) => path.endsWith('.map'))).toEqual([]);
+    expect(holding('sourceMappingURL')).toEqual([]);
+  });
+
+  it('keeps the source maps beside the build, one for each script', () => {
+    const maps = filesUnder('dist-sourcemaps');
+    const scripts = filesUnder('dist').filter((path) => path.endsWith('.js'));
+    expect(maps.map((path) => path.replace(/^dist-sourcemaps\//, '')).sort()).toEqual(
+      scripts.map((path) => `${path.replace(/^dist\//, '')}.map`).sort(),
+    );
+  });
+});
 
 describe('the synced Android project', () => {
   it('holds the web build that vite made', () => {

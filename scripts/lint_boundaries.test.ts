@@ -59,7 +59,15 @@ describe('the module boundaries', () => {
     ]);
   });
 
-  it('lets src/config.ts read import.meta.env', async () => {
-    expect(await lint('src/config.ts', 'const env = import.meta.env;\nexport const dev = env.DEV;\n')).toEqual([]);
+  it('lets src/config.ts read import.meta.env setting by setting', async () => {
+    expect(await lint('src/config.ts', 'export const dev = import.meta.env.DEV;\nexport const host = import.meta.env.VITE_BACKEND_HOST;\n')).toEqual([]);
+  });
+
+  it.each([
+    ['whole', 'const env = import.meta.env;\nexport const dev = env.DEV;\n'],
+    ['by a computed name', "const name = 'VITE_X';\nexport const x = import.meta.env[name];\n"],
+    ['through a spread', 'export const all = { ...import.meta.env };\n'],
+  ])('rejects src/config.ts reading import.meta.env %s', async (_how, code) => {
+    expect(await lint('src/config.ts', code)).toEqual([{ rule: 'no-restricted-syntax', message: expect.stringContaining('full name') }]);
   });
 });

@@ -4,8 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resolveConfig } from 'vite';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { exampleProductionSettings } from './bench/production_build';
-import { type BuildEnv, productionSettingsProblems } from './production_settings';
+import { type BuildEnv, exampleProductionSettings, productionSettingsProblems } from './production_settings';
 
 const real = exampleProductionSettings;
 
@@ -21,6 +20,11 @@ describe('the settings a production build needs', () => {
       'VITE_FIREBASE_AUTH_DOMAIN is not set',
       'VITE_FIREBASE_PROJECT_ID is not set',
       'VITE_FIREBASE_APP_ID is not set',
+      'VITE_TELEGRAM_URL is not set',
+      'VITE_INSTAGRAM_URL is not set',
+      'VITE_YOUTUBE_URL is not set',
+      'VITE_DEVELOPER_NAME is not set',
+      'VITE_DEVELOPER_PROFILE_URL is not set',
     ]);
   });
 
@@ -32,10 +36,27 @@ describe('the settings a production build needs', () => {
     ['a .localhost name', { VITE_BACKEND_HOST: 'api.localhost' }, 'development machine'],
     ['the loopback address', { VITE_BACKEND_HOST: '127.0.0.1' }, 'development machine'],
     ['the any address', { VITE_BACKEND_HOST: '0.0.0.0:8787' }, 'development machine'],
+    ['a short loopback address', { VITE_BACKEND_HOST: '127.1' }, 'development machine'],
+    ['loopback as one decimal number', { VITE_BACKEND_HOST: '2130706433' }, 'development machine'],
+    ['loopback as one hex number', { VITE_BACKEND_HOST: '0x7f000001' }, 'development machine'],
+    ['loopback with an octal part', { VITE_BACKEND_HOST: '0177.0.0.1:8443' }, 'development machine'],
+    ['another loopback address', { VITE_BACKEND_HOST: '127.255.0.9' }, 'development machine'],
+    ['the any address as a bare 0', { VITE_BACKEND_HOST: '0' }, 'development machine'],
+    ['the IPv6 loopback', { VITE_BACKEND_HOST: '[::1]:8787' }, 'development machine'],
+    ['the IPv6 any address', { VITE_BACKEND_HOST: '[::]' }, 'development machine'],
+    ['IPv4 loopback written as IPv6', { VITE_BACKEND_HOST: '[::ffff:127.0.0.1]' }, 'development machine'],
+    ['IPv4 loopback in IPv6 hex', { VITE_BACKEND_HOST: '[0:0:0:0:0:ffff:7f00:1]' }, 'development machine'],
+    ['the IPv6 loopback without brackets', { VITE_BACKEND_HOST: '::1' }, 'must be a host name'],
+    ['the IPv6 any address without brackets', { VITE_BACKEND_HOST: '::' }, 'must be a host name'],
+    ['an address the URL parser cannot read', { VITE_BACKEND_HOST: '1.2.3.4.5' }, 'must be a host name'],
+    ['a port out of range', { VITE_BACKEND_HOST: 'api.example.org:70000' }, 'must be a host name'],
     ['the demo API key', { VITE_FIREBASE_API_KEY: 'demo-api-key' }, 'VITE_FIREBASE_API_KEY is still the development one'],
     ['a demo project', { VITE_FIREBASE_PROJECT_ID: 'demo-qalorin' }, 'VITE_FIREBASE_PROJECT_ID is still the development one'],
     ['the demo auth domain', { VITE_FIREBASE_AUTH_DOMAIN: 'demo-qalorin.firebaseapp.com' }, 'VITE_FIREBASE_AUTH_DOMAIN is still'],
     ['a local auth domain', { VITE_FIREBASE_AUTH_DOMAIN: 'localhost' }, 'VITE_FIREBASE_AUTH_DOMAIN names the development machine'],
+    ['a loopback auth domain', { VITE_FIREBASE_AUTH_DOMAIN: '127.1' }, 'VITE_FIREBASE_AUTH_DOMAIN names the development machine'],
+    ['no Telegram link', { VITE_TELEGRAM_URL: ' ' }, 'VITE_TELEGRAM_URL is not set'],
+    ['no developer profile', { VITE_DEVELOPER_PROFILE_URL: '' }, 'VITE_DEVELOPER_PROFILE_URL is not set'],
     ['the demo app id', { VITE_FIREBASE_APP_ID: 'Demo-qalorin-app' }, 'VITE_FIREBASE_APP_ID is still'],
     ['a missing app id', { VITE_FIREBASE_APP_ID: '' }, 'VITE_FIREBASE_APP_ID is not set'],
     ['the auth emulator', { VITE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' }, 'VITE_AUTH_EMULATOR_URL must be empty'],
@@ -48,6 +69,11 @@ describe('the settings a production build needs', () => {
     ['a host with a port', 'api.example.org:8443'],
     ['a one-label host', 'backend'],
     ['a public address', '203.0.113.7'],
+    ['a public address with a port', '203.0.113.7:8443'],
+    ['a name that starts like loopback', '127.example.org'],
+    ['a name made of one digit and a domain', '0.example.org'],
+    ['a public IPv6 address', '[2001:db8::1]:8443'],
+    ['an IPv6 address that embeds a public IPv4 one', '[::ffff:203.0.113.7]'],
   ])('accepts %s', (_case, host) => {
     expect(productionSettingsProblems({ ...real, VITE_BACKEND_HOST: host })).toEqual([]);
   });

@@ -10,8 +10,53 @@ export const firebaseSettings = [
   'VITE_FIREBASE_APP_ID',
 ] as const;
 
-const hostName = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
-const localHost = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0)(:\d+)?$/i;
+/** The start screen's links and the drawer's credit line: their defaults are development placeholders. */
+export const linkSettings = [
+  'VITE_TELEGRAM_URL',
+  'VITE_INSTAGRAM_URL',
+  'VITE_YOUTUBE_URL',
+  'VITE_DEVELOPER_NAME',
+  'VITE_DEVELOPER_PROFILE_URL',
+] as const;
+
+// A host name or an IPv6 address in brackets, each with an optional port.
+const hostName = /^([a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
+
+/** An IPv4 address that is loopback (127/8) or unspecified (0/8). */
+const localIpv4 = (first: number) => first === 127 || first === 0;
+
+/** The eight groups of an IPv6 address as the URL parser writes it (hex groups, one "::" at most). */
+function ipv6Groups(address: string): number[] {
+  const [head, tail] = address.split('::');
+  const groups = (part: string | undefined) => (part ? part.split(':').map((g) => parseInt(g, 16)) : []);
+  if (tail === undefined) return groups(head);
+  const [start, end] = [groups(head), groups(tail)];
+  return [...start, ...Array<number>(8 - start.length - end.length).fill(0), ...end];
+}
+
+/** The host's name as the URL parser, and so the phone's WebView, reads it; none when it reads none. */
+function parsedHostname(host: string): string | undefined {
+  try {
+    return new URL(`https://${host}/`).hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a parsed host name is the machine itself, however it was written: the parser reads
+ * "127.1", "2130706433", "0x7f000001" and "0177.0.0.1" all as 127.0.0.1.
+ */
+function isLocalHostname(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname.endsWith('.localhost')) return true;
+  const ipv4 = /^(\d+)\.\d+\.\d+\.\d+$/.exec(hostname);
+  if (ipv4) return localIpv4(Number(ipv4[1]));
+  if (!hostname.startsWith('[')) return false;
+  const g = ipv6Groups(hostname.slice(1, -1));
+  // ::, ::1, and IPv4 addresses written as IPv6 (::ffff:127.0.0.1, ::127.0.0.1).
+  const embedsIpv4 = g.slice(0, 5).every((group) => group === 0) && (g[5] === 0 || g[5] === 0xffff);
+  return embedsIpv4 && localIpv4(g[6] >> 8);
+}
 
 function text(env: BuildEnv, name: string): string {
   const value = env[name];
@@ -22,11 +67,12 @@ function text(env: BuildEnv, name: string): string {
 export function productionSettingsProblems(env: BuildEnv): string[] {
   const problems: string[] = [];
   const host = text(env, 'VITE_BACKEND_HOST');
+  const hostname = hostName.test(host) ? parsedHostname(host) : undefined;
   if (host === '') {
     problems.push('VITE_BACKEND_HOST is not set: the app reaches the backend at https://<VITE_BACKEND_HOST>/api/v1/qalorin/');
-  } else if (!hostName.test(host)) {
+  } else if (hostname === undefined) {
     problems.push(`VITE_BACKEND_HOST must be a host name such as api.example.org, without scheme or path; it is "${host}"`);
-  } else if (localHost.test(host)) {
+  } else if (isLocalHostname(hostname)) {
     problems.push(`VITE_BACKEND_HOST names the development machine ("${host}")`);
   }
 
@@ -37,8 +83,26 @@ export function productionSettingsProblems(env: BuildEnv): string[] {
     else if (value.toLowerCase().startsWith('demo-')) problems.push(`${name} is still the development one ("${value}")`);
   }
   const domain = text(env, 'VITE_FIREBASE_AUTH_DOMAIN');
-  if (localHost.test(domain)) problems.push(`VITE_FIREBASE_AUTH_DOMAIN names the development machine ("${domain}")`);
+  const domainName = domain === '' ? undefined : parsedHostname(domain);
+  if (domainName !== undefined && isLocalHostname(domainName)) problems.push(`VITE_FIREBASE_AUTH_DOMAIN names the development machine ("${domain}")`);
+  for (const name of linkSettings) if (text(env, name) === '') problems.push(`${name} is not set`);
   const emulator = text(env, 'VITE_AUTH_EMULATOR_URL');
   if (emulator !== '') problems.push(`VITE_AUTH_EMULATOR_URL must be empty: it points the app at the auth emulator ("${emulator}")`);
   return problems;
 }
+
+/** Settings a production build accepts, for the size check, the bench and the tests of what ships. */
+export const exampleProductionSettings = {
+  VITE_BACKEND_HOST: 'api.example.org',
+  VITE_FIREBASE_API_KEY: 'example-api-key',
+  VITE_FIREBASE_AUTH_DOMAIN: 'qalorin-example.firebaseapp.com',
+  VITE_FIREBASE_PROJECT_ID: 'qalorin-example',
+  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+  VITE_TELEGRAM_URL: 'https://t.me/example',
+  VITE_INSTAGRAM_URL: 'https://www.instagram.com/example',
+  VITE_YOUTUBE_URL: 'https://www.youtube.com/@example',
+  VITE_DEVELOPER_NAME: 'Example Developer',
+  VITE_DEVELOPER_PROFILE_URL: 'https://developer.example.org/',
+  // Set, though empty, so that a developer's .env.local cannot point the build at the emulator.
+  VITE_AUTH_EMULATOR_URL: '',
+} as const;

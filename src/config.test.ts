@@ -5,7 +5,12 @@ async function loadConfig(production: boolean, settings: Record<string, string>)
   });
   vi.stubEnv('PROD', production);
   vi.stubEnv('DEV', !production);
-  for (const name of ['VITE_BACKEND_HOST', 'VITE_BACKEND_BASE_URL', 'VITE_AUTH_EMULATOR_URL']) vi.stubEnv(name, settings[name] ?? '');
+  const names = [
+    ...['VITE_BACKEND_HOST', 'VITE_BACKEND_BASE_URL', 'VITE_AUTH_EMULATOR_URL'],
+    ...['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_AUTH_DOMAIN', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID'],
+    ...['VITE_TELEGRAM_URL', 'VITE_INSTAGRAM_URL', 'VITE_YOUTUBE_URL', 'VITE_DEVELOPER_NAME', 'VITE_DEVELOPER_PROFILE_URL'],
+  ];
+  for (const name of names) vi.stubEnv(name, settings[name] ?? '');
   vi.resetModules();
   return (await import('./config')).config;
 }
@@ -32,5 +37,12 @@ describe('config', () => {
     const config = await loadConfig(production, settings);
     expect(config.backendBaseUrl).toBe(backendBaseUrl);
     expect(config.authEmulatorUrl).toBe(authEmulatorUrl);
+  });
+
+  it('takes none of the development defaults in production', async () => {
+    const config = await loadConfig(true, { VITE_BACKEND_HOST: 'api.example.org' });
+    expect(config.firebase).toEqual({ apiKey: '', authDomain: '', projectId: '', appId: '' });
+    expect(config.links).toEqual({ telegram: '', instagram: '', youtube: '' });
+    expect(config.developer).toEqual({ name: '', profileUrl: '' });
   });
 });

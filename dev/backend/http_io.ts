@@ -42,27 +42,33 @@ export function sendError(res: ServerResponse, error: HttpError): void {
   sendJson(res, error.status, { status: 'ERROR', message: error.message }, error.headers);
 }
 
+/** The client closed the connection before its request was read whole: nobody is left to answer. */
+export class ClientGone extends Error {}
+
 function readBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const gone = () => reject(new ClientGone('The client closed the connection'));
+    // It may have left while the token was checked, before anyone listened.
+    if (req.destroyed && !req.complete) return gone();
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
-      if (tooLarge) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        // Keep draining so the client gets to read the reply instead of a reset.
-        tooLarge = true;
+        // Read no further: the reply closes the connection, which Node ends once the reply is out,
+        // so a client cannot keep streaming into the server.
+        req.pause();
         chunks.length = 0;
-        reject(new HttpError(413, `Request body is larger than ${MAX_BODY_BYTES} bytes`));
+        reject(new HttpError(413, `Request body is larger than ${MAX_BODY_BYTES} bytes`, { Connection: 'close' }));
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (!tooLarge) resolve(Buffer.concat(chunks));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', gone);
+    req.on('close', () => {
+      if (!req.complete) gone();
     });
-    req.on('error', reject);
   });
 }
 

@@ -3,9 +3,10 @@ import { MAX_FIELD_DEPTH, MAX_RECORD_BYTES } from './records.ts';
 import { GOOD_TOKEN, call, listQuery, startTestBackend, type CallOptions, type TestBackend } from './test_support.ts';
 
 const MAX_QUESTION = 500;
+const MAX_DEVICE_ID = 40;
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await startTestBackend({ limits: { maxQuestionLength: MAX_QUESTION } });
+  backend = await startTestBackend({ limits: { maxQuestionLength: MAX_QUESTION, maxDeviceIdLength: MAX_DEVICE_ID } });
 });
 afterAll(() => backend.stop());
 
@@ -41,6 +42,8 @@ describe('what a record may hold', () => {
     ['an update with a deep field', () => [someId(), admin({ method: 'PUT', rawBody: withField({ answer: 'a' }, 'x', nested(3000)) })]],
     ['a question one character too long', () => ['', { method: 'POST', data: { ...question, question: 'x'.repeat(MAX_QUESTION + 1) } }]],
     ['an update with a question too long', () => [someId(), admin({ method: 'PUT', data: { question: 'x'.repeat(MAX_QUESTION + 1) } })]],
+    ['a "device_id" one character too long', () => ['', { method: 'POST', data: { ...question, device_id: 'd'.repeat(MAX_DEVICE_ID + 1) } }]],
+    ['an administrator\'s "device_id" too long', () => [someId(), admin({ method: 'PUT', data: { device_id: 'd'.repeat(MAX_DEVICE_ID + 1) } })]],
     ['a new record larger than a record may be', () => ['', admin({ method: 'POST', data: { ...question, notes: 'n'.repeat(MAX_RECORD_BYTES) } })]],
   ])('refuses %s, stores nothing, and every listing still answers', async (_name, request) => {
     const before = backend.store.all();
@@ -61,8 +64,9 @@ describe('what a record may hold', () => {
     await expectEveryListingAnswers();
   });
 
-  it('accepts a question of the longest length', async () => {
-    const reply = await call(backend.url, '', { method: 'POST', data: { ...question, question: 'x'.repeat(MAX_QUESTION) } });
+  it('accepts from anyone a question and a "device_id" of the longest length', async () => {
+    const data = { ...question, question: 'x'.repeat(MAX_QUESTION), device_id: 'd'.repeat(MAX_DEVICE_ID) };
+    const reply = await call(backend.url, '', { method: 'POST', data });
     expect(reply.json.status).toBe('SUCCESS');
   });
 

@@ -7,9 +7,18 @@ export type QuestionRecord = Record<string, unknown>;
 export interface RecordLimits {
   /** The longest "question" text, in UTF-16 code units. */
   maxQuestionLength: number;
+  /** The longest "device_id", an identifier, in UTF-16 code units. */
+  maxDeviceIdLength: number;
 }
 
-export const DEFAULT_RECORD_LIMITS: RecordLimits = { maxQuestionLength: 20_000 };
+// Bounds on what anyone may store, chosen so that no listing can pass the app's reply cap
+// (reply_bounds.ts holds the arithmetic).
+export const DEFAULT_RECORD_LIMITS: RecordLimits = { maxQuestionLength: 20_000, maxDeviceIdLength: 256 };
+
+/** The longest text each field may hold: the text fields that anyone may send. */
+export function textLimits(limits: RecordLimits): Record<string, number> {
+  return { question: limits.maxQuestionLength, device_id: limits.maxDeviceIdLength };
+}
 
 // A record is an object of fields; a field's value may nest this many objects or lists more.
 export const MAX_FIELD_DEPTH = 16;
@@ -56,14 +65,14 @@ function boundedCopy(key: string, value: unknown, depth: number): unknown {
 /** A complete copy of the fields without the server's keys; throws on any field it cannot keep. */
 export function checkedFields(fields: QuestionRecord, limits: RecordLimits = DEFAULT_RECORD_LIMITS): QuestionRecord {
   const kept: [string, unknown][] = [];
+  const longest = textLimits(limits);
   for (const [key, value] of Object.entries(fields)) {
     if ((SERVER_KEYS as readonly string[]).includes(key)) continue;
     // Own keys only: a field named "constructor" or "__proto__" is just an unknown field.
     const check = Object.hasOwn(fieldChecks, key) ? fieldChecks[key] : undefined;
     if (check && !check[0](value)) throw new HttpError(400, `"${key}" must be ${check[1]}`);
-    if (key === 'question' && (value as string).length > limits.maxQuestionLength) {
-      throw new HttpError(400, `"question" is longer than ${limits.maxQuestionLength} characters`);
-    }
+    const limit = Object.hasOwn(longest, key) ? longest[key] : undefined;
+    if (limit !== undefined && (value as string).length > limit) throw new HttpError(400, `"${key}" is longer than ${limit} characters`);
     kept.push([key, boundedCopy(key, value, 0)]);
   }
   return Object.fromEntries(kept);

@@ -1,6 +1,6 @@
 // Which request does what: the routes under the base path, their access checks and their replies.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError, corsHeaders, readDataObject, sendError, sendSuccess } from './http_io.ts';
+import { ClientGone, HttpError, corsHeaders, readDataObject, sendError, sendSuccess } from './http_io.ts';
 import { parseListQuery } from './list_query.ts';
 import { isPublicQuestion } from './records.ts';
 import type { RecordStore } from './store.ts';
@@ -45,8 +45,17 @@ function decodeSegment(segment: string): string {
   }
 }
 
+/** The request target as a URL; Node's parser lets through targets such as "//a:99999/". */
+function requestUrl(req: IncomingMessage): URL {
+  try {
+    return new URL(req.url ?? '/', 'http://backend.invalid');
+  } catch {
+    throw new HttpError(400, 'The request target is not a valid URL');
+  }
+}
+
 async function route(req: IncomingMessage, res: ServerResponse, store: RecordStore, verify: TokenVerifier): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://backend.invalid');
+  const url = requestUrl(req);
   const method = req.method ?? 'GET';
   if (!url.pathname.startsWith(BASE_PATH)) throw new HttpError(404, `Unknown path ${url.pathname}`);
   const rest = url.pathname.slice(BASE_PATH.length);
@@ -94,13 +103,18 @@ async function route(req: IncomingMessage, res: ServerResponse, store: RecordSto
 export function createHandler(store: RecordStore, verify: TokenVerifier, log?: (line: string) => void) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     // The path alone: the query may carry nothing secret, but the log stays short.
-    res.on('finish', () => log?.(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode}`));
+    const path = (req.url ?? '').split('?')[0];
+    res.on('finish', () => log?.(`${req.method} ${path} ${res.statusCode}`));
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders);
       res.end();
       return;
     }
     route(req, res, store, verify).catch((error: unknown) => {
+      if (error instanceof ClientGone) {
+        log?.(`${req.method} ${path} closed by the client`);
+        return void res.destroy();
+      }
       if (res.headersSent) return void res.destroy();
       if (error instanceof HttpError) return sendError(res, error);
       log?.(`internal error: ${error instanceof Error ? error.message : String(error)}`);

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { HttpError } from './http_io.ts';
 import { pageOf, matchesQuery, recordOrder, type ListQuery } from './list_query.ts';
 import { checkRecordSize, checkedFields, checkedNewRecord, type QuestionRecord, type RecordLimits } from './records.ts';
+import { DELETED_LISTING_LIMIT } from './reply_bounds.ts';
 
 export interface RecordStore {
   /**
@@ -13,6 +14,7 @@ export interface RecordStore {
   list(query: ListQuery, options?: { anyCursor?: boolean }): QuestionRecord[];
   /** Whether the record is one of those the query lists. */
   inListing(documentId: string, query: ListQuery): boolean;
+  /** The newest deleted records, latest deletion first, at most DELETED_LISTING_LIMIT of them. */
   deleted(): QuestionRecord[];
   create(fields: QuestionRecord): QuestionRecord;
   update(documentId: string, fields: QuestionRecord): QuestionRecord;
@@ -58,6 +60,7 @@ export function createStore(initial: QuestionRecord[] = [], limits?: RecordLimit
       return [...records.values()]
         .filter((r) => r.deleted === true)
         .sort(recordOrder('date_deleted', 'desc'))
+        .slice(0, DELETED_LISTING_LIMIT)
         .map(copy);
     },
     create(fields) {

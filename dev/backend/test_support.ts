@@ -1,5 +1,6 @@
 // Shared by the backend's tests: a backend on a free port and a small client that speaks to it.
 import { startBackend, type BackendOptions, type RunningBackend, type TokenVerifier } from './index.ts';
+import type { RecordLimits } from './records.ts';
 
 /** An administrator's token, and one of an account without the administrator claim. */
 export const GOOD_TOKEN = 'good-token';
@@ -70,4 +71,31 @@ export function administratorOperations(backend: () => RunningBackend): [string,
     ['the open questions', () => listQuery(false, 'question', 'date_created asc', 35), {}],
     ['deleted records through the list query', () => listQuery(true, 'question', 'date_created asc', 35).replace('deleted=false', 'deleted=true'), {}],
   ];
+}
+
+/**
+ * A text of `length` code units that JSON writes at its longest: control characters and unpaired
+ * low surrogates, each a six-byte escape (two low surrogates never pair).
+ */
+export const worstJsonText = (length: number) => '\u001f\udc00'.repeat(Math.ceil(length / 2)).slice(0, length);
+
+/** The largest new question the limits let anyone send. */
+export function maximalPublicQuestion(limits: RecordLimits): Record<string, unknown> {
+  return {
+    question: worstJsonText(limits.maxQuestionLength),
+    type: 'question',
+    deleted: false,
+    answered: false,
+    device_id: worstJsonText(limits.maxDeviceIdLength),
+  };
+}
+
+/** The fields of the administrator's delete, as the app sends them. */
+export const appDelete = { deleted: true, answered: false, date_deleted: '2026-12-31 23:59:59.999999' };
+
+/** Runs `task` for 0 to count - 1, twenty at a time. */
+export async function inBatches(count: number, task: (i: number) => Promise<void>): Promise<void> {
+  for (let start = 0; start < count; start += 20) {
+    await Promise.all(Array.from({ length: Math.min(20, count - start) }, (_, k) => task(start + k)));
+  }
 }

@@ -4,17 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { exampleProductionSettings } from '../production_settings.ts';
 import { type Manifest, type StartRoute, startRoute } from './start_route.ts';
 
-export const exampleProductionSettings = {
-  VITE_BACKEND_HOST: 'api.example.org',
-  VITE_FIREBASE_API_KEY: 'example-api-key',
-  VITE_FIREBASE_AUTH_DOMAIN: 'qalorin-example.firebaseapp.com',
-  VITE_FIREBASE_PROJECT_ID: 'qalorin-example',
-  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-  // Set, though empty, so that a developer's .env.local cannot point the build at the emulator.
-  VITE_AUTH_EMULATOR_URL: '',
-} as const;
+export { exampleProductionSettings };
 
 /** Gzip kilobytes (1000 bytes) of JavaScript the start route may load before its first screen. */
 export const startRouteBudgetKb = 170;
