@@ -6,6 +6,7 @@ import {
   fatwaListQuery,
   findRow,
   listOf,
+  openFatwaListAsAdmin,
   openListQuery,
   postQuestion,
   swipe,
@@ -105,12 +106,7 @@ test('an answer the backend refuses brings the row back with what was typed, and
 
 test('a published fatwa is the top row of the fatwa list and on the backend', async ({ page }) => {
   const fatwa = uniqueText('A new fatwa');
-  await startIn(page, 'en-UK');
-  await signInThroughDrawer(page, 'en-UK');
-  await expectOnTop(page, '/question_list');
-  await openDrawer(page);
-  await drawer(page).getByRole('button', { name: en.fatawa }).click();
-  await expectOnTop(page, '/fatawa_list');
+  await openFatwaListAsAdmin(page);
   await page.getByRole('button', { name: en.add_new_fatawa }).click();
   const dialog = page.getByRole('dialog', { name: en.add_new_fatawa });
   await dialog.getByRole('textbox', { name: en.fatawa }).fill(fatwa);

@@ -8,6 +8,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { CustomDrawer } from '../sidebar/custom_drawer';
 import { DrawerContext, useDrawerControl, useDrawerState } from '../sidebar/drawer_state';
 import { useTranslate } from '../platform/i18n';
+import { useCloseOnBack } from '../platform/navigation';
 import { toolkitTexts } from '../platform/toolkit_texts';
 import { colours } from '../theme';
 import { appBgImage, arabicTxtStyle } from './layout_helper';
@@ -26,6 +27,7 @@ export function LayeredPage({ children }: { children: ReactNode }) {
 /** A page with a drawer: `appBar` on top, `children` filling the rest. */
 export function DrawerPage({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
   const drawer = useDrawerState();
+  useCloseOnBack(drawer.isOpen, drawer.close);
   return (
     <DrawerContext.Provider value={drawer}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

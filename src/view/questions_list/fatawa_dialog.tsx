@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import InputBase from '@mui/material/InputBase';
 import { arabicTxtStyle } from '../../helper/layout_helper';
+import { useCloseOnBack } from '../../platform/navigation';
 import { argb, colours } from '../../theme';
 
 
@@ -18,6 +19,7 @@ export interface FatawaDialogProps {
 }
 
 export function FatawaDialog({ saveButtonDecoration, open, text, t, onText, onSave, onClose }: FatawaDialogProps) {
+  useCloseOnBack(open, onClose);
   return (
     <Dialog
       open={open}
