@@ -22,19 +22,15 @@ interface Entry {
   screen: ReactNode;
 }
 
-/** Registers an open overlay's close function with its screen; the result unregisters it. */
-type OpenOverlay = (close: () => void) => () => void;
-
 interface ScreenInfo {
   isTop: boolean;
   route: string;
   /** The screen's own element, so its portals (snack bars, dialogs) hide with it. */
   container: HTMLElement | null;
-  openOverlay: OpenOverlay;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const ScreenContext = createContext<ScreenInfo>({ isTop: true, route: '/', container: null, openOverlay: () => () => {} });
+const ScreenContext = createContext<ScreenInfo>({ isTop: true, route: '/', container: null });
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -46,33 +42,54 @@ export function useScreen(): ScreenInfo {
   return useContext(ScreenContext);
 }
 
-/**
- * A dialog or drawer calls this with its open state and its close function: while it is open, the
- * back key closes it and leaves its screen as it is.
- */
-export function useCloseOnBack(open: boolean, close: () => void): void {
-  const { openOverlay } = useScreen();
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
-  useEffect(() => (open ? openOverlay(() => latestClose.current()) : undefined), [open, openOverlay]);
-}
-
 // One history entry above the page's own stands for "back has something to do": a screen to pop
 // or an overlay to close. It is pushed again after each back press while something remains.
 const guardState = { qalorinGuard: true };
 const onGuard = () => (history.state as typeof guardState | null)?.qalorinGuard === true;
+const ensureGuard = () => {
+  if (!onGuard()) history.pushState(guardState, '');
+};
 let entryIds = 0;
 
-export interface NavigationStackProps {
-  routes: RouteTable;
-  initialRoute: string;
-  /** Shown in a pushed screen's place while its code loads. */
-  loadingScreen?: ReactNode;
+// The close functions of the open overlays on the top screen, the last opened last.
+const overlays: (() => void)[] = [];
+/** The depth of the stack in place; none while no stack is mounted. */
+let stackDepth: (() => number) | null = null;
+// Guard entries gone back over by the app itself; their popstate is not a back press.
+let consuming = 0;
+const canGoBack = () => (stackDepth?.() ?? 0) > 1 || overlays.length > 0;
+
+/**
+ * A dialog or drawer calls this with its open state and its close function: while it is open on
+ * the top screen, the back key closes it and leaves the screen as it is.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const { isTop } = useScreen();
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    if (!open || !isTop) return;
+    const overlay = () => latestClose.current();
+    overlays.push(overlay);
+    ensureGuard();
+    return () => {
+      const index = overlays.indexOf(overlay);
+      if (index < 0) return; // closed by back
+      overlays.splice(index, 1);
+      // Closed some other way: its entry is not needed, unless a screen was pushed at the same
+      // moment or the whole stack is going.
+      queueMicrotask(() => {
+        if (!stackDepth || canGoBack() || !onGuard()) return;
+        consuming += 1;
+        history.back();
+      });
+    };
+  }, [open, isTop]);
 }
 
-export function NavigationStack({ routes, initialRoute, loadingScreen = null }: NavigationStackProps) {
+export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; initialRoute: string }) {
   const make = useCallback(
     (route: string): Entry | null => {
       const factory = routes[route];
@@ -87,39 +104,6 @@ export function NavigationStack({ routes, initialRoute, loadingScreen = null }: 
   );
   const [stack, setStack] = useState<Entry[]>(() => [make(initialRoute)!]);
   const stackRef = useRef(stack);
-  // The open overlays' close functions by screen, the last opened last.
-  const overlays = useRef(new Map<number, (() => void)[]>());
-  // Guard entries this stack has gone back over itself; their popstate is not a back press.
-  const consuming = useRef(0);
-  const mounted = useRef(false);
-
-  const ensureGuard = useCallback(() => {
-    if (!onGuard()) history.pushState(guardState, '');
-  }, []);
-
-  const topOverlays = useCallback(() => overlays.current.get(stackRef.current[stackRef.current.length - 1].id) ?? [], []);
-  const canGoBack = useCallback(() => stackRef.current.length > 1 || topOverlays().length > 0, [topOverlays]);
-
-  const openOverlay = useCallback(
-    (screenId: number, close: () => void) => {
-      const list = overlays.current.get(screenId) ?? [];
-      overlays.current.set(screenId, [...list, close]);
-      ensureGuard();
-      return () => {
-        const before = overlays.current.get(screenId) ?? [];
-        if (!before.includes(close)) return; // already closed by back
-        overlays.current.set(screenId, before.filter((c) => c !== close));
-        // Closed some other way (a tap outside, a save): the entry it stood on is not needed, unless
-        // the same moment pushed a screen or the whole stack is going.
-        queueMicrotask(() => {
-          if (!mounted.current || canGoBack() || !onGuard()) return;
-          consuming.current += 1;
-          history.back();
-        });
-      };
-    },
-    [ensureGuard, canGoBack],
-  );
 
   const navigator = useMemo<Navigator>(
     () => ({
@@ -132,55 +116,42 @@ export function NavigationStack({ routes, initialRoute, loadingScreen = null }: 
       },
       pop() {
         if (stackRef.current.length <= 1) return;
-        overlays.current.delete(stackRef.current[stackRef.current.length - 1].id);
         stackRef.current = stackRef.current.slice(0, -1);
         setStack(stackRef.current);
       },
       routes: () => stackRef.current.map((e) => e.route),
     }),
-    [make, ensureGuard],
+    [make],
   );
 
   useEffect(() => {
-    /** Closes the top screen's last opened overlay, else pops; false when there is neither. */
+    /** Closes the last opened overlay, else pops; false when there is neither. */
     const goBack = () => {
-      const open = topOverlays();
-      if (open.length > 0) {
-        const close = open[open.length - 1];
-        overlays.current.set(stackRef.current[stackRef.current.length - 1].id, open.slice(0, -1));
-        close();
-        return true;
-      }
-      if (stackRef.current.length <= 1) return false;
-      navigator.pop();
+      const close = overlays.pop();
+      if (close) close();
+      else if (stackRef.current.length > 1) navigator.pop();
+      else return false;
       return true;
     };
     const onPopState = () => {
-      if (consuming.current > 0) consuming.current -= 1;
+      if (consuming > 0) consuming -= 1;
       else goBack();
       if (canGoBack()) ensureGuard();
     };
-    mounted.current = true;
+    stackDepth = () => stackRef.current.length;
     window.addEventListener('popstate', onPopState);
     const removeBack = onBackButton(goBack);
     return () => {
-      mounted.current = false;
+      stackDepth = null;
       window.removeEventListener('popstate', onPopState);
       removeBack();
     };
-  }, [navigator, ensureGuard, topOverlays, canGoBack]);
+  }, [navigator]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => (
-        <ScreenSlot
-          key={entry.id}
-          id={entry.id}
-          route={entry.route}
-          isTop={index === stack.length - 1}
-          openOverlay={openOverlay}
-          loadingScreen={loadingScreen}
-        >
+        <ScreenSlot key={entry.id} route={entry.route} isTop={index === stack.length - 1}>
           {entry.screen}
         </ScreenSlot>
       ))}
@@ -188,19 +159,9 @@ export function NavigationStack({ routes, initialRoute, loadingScreen = null }: 
   );
 }
 
-interface ScreenSlotProps {
-  id: number;
-  route: string;
-  isTop: boolean;
-  openOverlay: (screenId: number, close: () => void) => () => void;
-  loadingScreen: ReactNode;
-  children: ReactNode;
-}
-
-function ScreenSlot({ id, route, isTop, openOverlay, loadingScreen, children }: ScreenSlotProps) {
+function ScreenSlot({ route, isTop, children }: { route: string; isTop: boolean; children: ReactNode }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const openHere = useCallback((close: () => void) => openOverlay(id, close), [openOverlay, id]);
-  const info = useMemo(() => ({ isTop, route, container, openOverlay: openHere }), [isTop, route, container, openHere]);
+  const info = useMemo(() => ({ isTop, route, container }), [isTop, route, container]);
   return (
     <div
       ref={setContainer}
@@ -211,7 +172,7 @@ function ScreenSlot({ id, route, isTop, openOverlay, loadingScreen, children }: 
     >
       <ScreenContext.Provider value={info}>
         <ScreenErrorBoundary>
-          <Suspense fallback={loadingScreen}>{children}</Suspense>
+          <Suspense fallback={null}>{children}</Suspense>
         </ScreenErrorBoundary>
       </ScreenContext.Provider>
     </div>
