@@ -89,7 +89,14 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   }, [open, isTop]);
 }
 
-export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; initialRoute: string }) {
+export interface NavigationStackProps {
+  routes: RouteTable;
+  initialRoute: string;
+  /** Shown in a pushed screen's place while its code loads. */
+  loadingScreen?: ReactNode;
+}
+
+export function NavigationStack({ routes, initialRoute, loadingScreen }: NavigationStackProps) {
   const make = useCallback(
     (route: string): Entry | null => {
       const factory = routes[route];
@@ -151,7 +158,7 @@ export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; 
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => (
-        <ScreenSlot key={entry.id} route={entry.route} isTop={index === stack.length - 1}>
+        <ScreenSlot key={entry.id} route={entry.route} isTop={index === stack.length - 1} loadingScreen={loadingScreen}>
           {entry.screen}
         </ScreenSlot>
       ))}
@@ -159,7 +166,7 @@ export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; 
   );
 }
 
-function ScreenSlot({ route, isTop, children }: { route: string; isTop: boolean; children: ReactNode }) {
+function ScreenSlot({ route, isTop, loadingScreen, children }: { route: string; isTop: boolean; loadingScreen: ReactNode; children: ReactNode }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const info = useMemo(() => ({ isTop, route, container }), [isTop, route, container]);
   return (
@@ -172,7 +179,7 @@ function ScreenSlot({ route, isTop, children }: { route: string; isTop: boolean;
     >
       <ScreenContext.Provider value={info}>
         <ScreenErrorBoundary>
-          <Suspense fallback={null}>{children}</Suspense>
+          <Suspense fallback={loadingScreen}>{children}</Suspense>
         </ScreenErrorBoundary>
       </ScreenContext.Provider>
     </div>
