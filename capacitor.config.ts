@@ -7,6 +7,9 @@ const config: CapacitorConfig = {
   android: {
     // The backend is HTTPS only; no cleartext traffic in the shipped app.
     allowMixedContent: false,
+    // Android 15 draws the app edge to edge, under the status and navigation bars: the web view
+    // then keeps its margins off them, on the window's white (styles.xml).
+    adjustMarginsForEdgeToEdge: 'auto',
   },
 };
 

@@ -93,6 +93,16 @@ describe('the synced Android project', () => {
     expect(opensHttps).toBe(true);
   });
 
+  it('keeps the web view off the system bars drawn edge to edge, with dark icons on white bars', () => {
+    const nativeConfig = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
+    expect(nativeConfig.android.adjustMarginsForEdgeToEdge).toBe('auto');
+    // The theme of the running app, which the launch theme hands over to.
+    const theme = xml('android/app/src/main/res/values/styles.xml').querySelector('style[name="AppTheme.NoActionBar"]');
+    const item = (name: string) => theme?.querySelector(`item[name="android:${name}"]`)?.textContent;
+    expect([item('windowBackground'), item('statusBarColor'), item('navigationBarColor')]).toEqual(Array(3).fill('@android:color/white'));
+    expect([item('windowLightStatusBar'), item('windowLightNavigationBar')]).toEqual(['true', 'true']);
+  });
+
   it('keeps the Firebase file and the copied web assets out of git', () => {
     for (const path of ['android/app/google-services.json', 'android/app/src/main/assets/public/index.html']) {
       expect(() => execFileSync('git', ['check-ignore', '-q', path], { cwd: root })).not.toThrow();

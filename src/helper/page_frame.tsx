@@ -13,6 +13,7 @@ import { toolkitTexts } from '../platform/toolkit_texts';
 import { colours } from '../theme';
 import { appBgImage, arabicTxtStyle } from './layout_helper';
 import type { SnackbarHandle } from './snackbar';
+import './safe_area.css';
 
 /** The page background with `children` on a layer above it; both fill the screen. */
 export function LayeredPage({ children }: { children: ReactNode }) {
@@ -30,7 +31,8 @@ export function DrawerPage({ appBar, children }: { appBar: ReactNode; children: 
   useCloseOnBack(drawer.isOpen, drawer.close);
   return (
     <DrawerContext.Provider value={drawer}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* The background below stays full bleed; the bar and the content keep off the system bars. */}
+      <div className="safe-area" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {appBar}
         <CustomDrawer />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>

@@ -30,7 +30,11 @@ export function CustomDrawer() {
       onClose={drawer.close}
       container={container}
       slotProps={{
-        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colours.accent }, 'aria-label': toolkitTexts(locale).navigationMenu },
+        paper: {
+          sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colours.accent },
+          className: 'safe-area',
+          'aria-label': toolkitTexts(locale).navigationMenu,
+        },
         // The drawer keeps its frame mounted for swiping; the content follows the slide itself.
         transition: { onEnter: () => setContentShown(true), onExited: () => setContentShown(false) },
       }}
