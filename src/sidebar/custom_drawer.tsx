@@ -7,6 +7,7 @@ import { useTranslate } from '../platform/i18n';
 import { toolkitTexts } from '../platform/toolkit_texts';
 import { colours } from '../theme';
 import { useDrawerControl } from './drawer_state';
+import '../helper/safe_area.css';
 
 const loadContent = () => import('./drawer_content');
 const DrawerContent = lazy(loadContent);
