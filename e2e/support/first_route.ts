@@ -7,12 +7,14 @@ import type { Page } from '@playwright/test';
  */
 export async function openAtRoute(page: Page, route: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'en_UK'));
-  if (route !== '/') await page.route(/\/src\/routes\.tsx(\?|$)/, async (handled) => {
-    const response = await handled.fetch();
-    const source = await response.text();
-    const swapped = source.replace(/export const initialRoute = (["'])\/\1/, `export const initialRoute = ${JSON.stringify(route)}`);
-    if (swapped === source) throw new Error('The route table no longer names its first route as expected');
-    await handled.fulfill({ response, body: swapped });
-  });
+  if (route !== '/') {
+    await page.route(/\/src\/routes\.tsx(\?|$)/, async (handled) => {
+      const response = await handled.fetch();
+      const source = await response.text();
+      const swapped = source.replace(/export const initialRoute = (["'])\/\1/, `export const initialRoute = ${JSON.stringify(route)}`);
+      if (swapped === source) throw new Error('The route table no longer names its first route as expected');
+      await handled.fulfill({ response, body: swapped });
+    });
+  }
   await page.goto('/');
 }
