@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   answeredListQuery,
   backendPage,
@@ -6,6 +6,7 @@ import {
   fatwaListQuery,
   findRow,
   listOf,
+  openFatwaListAsAdmin,
   openListQuery,
   postQuestion,
   swipe,
@@ -102,16 +103,6 @@ test('an answer the backend refuses brings the row back with what was typed, and
   await expect(back.getByRole('textbox', { name: en.answer })).toHaveValue('An answer that must not be lost');
   expect((await backendPage(openListQuery)).map((r) => r.question)).toContain(question);
 });
-
-/** Signs in through the drawer and opens the fatwa list. */
-async function openFatwaListAsAdmin(page: Page): Promise<void> {
-  await startIn(page, 'en-UK');
-  await signInThroughDrawer(page, 'en-UK');
-  await expectOnTop(page, '/question_list');
-  await openDrawer(page);
-  await drawer(page).getByRole('button', { name: en.fatawa }).click();
-  await expectOnTop(page, '/fatawa_list');
-}
 
 test('a published fatwa is the top row of the fatwa list and on the backend', async ({ page }) => {
   const fatwa = uniqueText('A new fatwa');

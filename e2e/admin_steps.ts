@@ -1,5 +1,6 @@
 // Steps of the administrator's browser tests: records made on the backend, rows found and swiped.
 import { type Locator, type Page, expect } from '@playwright/test';
+import { drawer, expectOnTop, openDrawer, signInThroughDrawer, startIn, textsOf } from './drawer_steps';
 import { adminIdToken } from './support/backend';
 import { e2eBackendBaseUrl } from './support/env';
 
@@ -70,4 +71,14 @@ export async function swipe(page: Page, row: Locator, fraction: number, stepMs =
     if (stepMs > 0) await page.waitForTimeout(stepMs);
   }
   await page.mouse.up();
+}
+
+/** Signs the administrator in from the start screen in English and opens the fatwa list. */
+export async function openFatwaListAsAdmin(page: Page): Promise<void> {
+  await startIn(page, 'en-UK');
+  await signInThroughDrawer(page, 'en-UK');
+  await expectOnTop(page, '/question_list');
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: textsOf('en-UK').fatawa }).click();
+  await expectOnTop(page, '/fatawa_list');
 }

@@ -53,7 +53,10 @@ export async function expectEntries(page: Page, locale: LocaleName, keys: string
 /** The routes of the navigation stack, bottom first. */
 /** The route's screen is the one on top (screens underneath are hidden). */
 export async function expectOnTop(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`[data-route="${route}"]:not([hidden])`)).toBeVisible();
+  const top = page.locator(`[data-route="${route}"]:not([hidden])`);
+  await expect(top).toBeVisible();
+  // The screen itself, not the frame that stands in while its code loads.
+  await expect(top.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
 export async function stack(page: Page): Promise<string[]> {

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { openQuestions } from './support/backend';
 import { e2eBackendBaseUrl, uniqueText } from './support/env';
+import { openAtRoute } from './support/first_route';
 
 const PLACEHOLDER = 'Quick start with the editor';
 /** The editor's own modules, as the dev server serves them: none of them belongs to the start route. */
@@ -9,21 +10,8 @@ const editorModule = /\/src\/view\/test\/|\/quill/;
 const isQuestionPost = (url: string, method: string) => method === 'POST' && url === e2eBackendBaseUrl;
 const editor = (page: Page) => page.locator('.ql-editor');
 
-/**
- * The real app with "/test" as its first route. Nothing in the app leads to "/test", so the route
- * table's first route is swapped as the dev server hands it over; the table itself is untouched.
- */
-async function openEditorRoute(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'en_UK'));
-  await page.route(/\/src\/routes\.tsx(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    const source = await response.text();
-    const swapped = source.replace(/export const initialRoute = (["'])\/\1/, 'export const initialRoute = "/test"');
-    if (swapped === source) throw new Error('The route table no longer names its first route as expected');
-    await route.fulfill({ response, body: swapped });
-  });
-  await page.goto('/');
-}
+/** The real app with "/test" as its first route. */
+const openEditorRoute = (page: Page) => openAtRoute(page, '/test');
 
 test('"/test" shows the spinner, then the editor with the placeholder line and the focus', async ({ page }) => {
   let release!: () => void;

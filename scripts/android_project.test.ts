@@ -135,6 +135,16 @@ describe('the synced Android project', () => {
     expect(opensHttps).toBe(true);
   });
 
+  it('leaves the window insets to the web view, and shows dark icons on a light status bar', () => {
+    // Margins of Capacitor's own would swallow the keyboard's inset along with the bars'.
+    const nativeConfig = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
+    expect(nativeConfig.android.adjustMarginsForEdgeToEdge).toBe('disable');
+    // The theme of the running app, which the launch theme hands over to.
+    const theme = xml('android/app/src/main/res/values/styles.xml').querySelector('style[name="AppTheme.NoActionBar"]');
+    const item = (name: string) => theme?.querySelector(`item[name="android:${name}"]`)?.textContent;
+    expect([item('statusBarColor'), item('windowLightStatusBar')]).toEqual(['@android:color/white', 'true']);
+  });
+
   it('keeps the Firebase file and the copied web assets out of git', () => {
     for (const path of ['android/app/google-services.json', 'android/app/src/main/assets/public/index.html']) {
       expect(() => execFileSync('git', ['check-ignore', '-q', path], { cwd: root })).not.toThrow();

@@ -9,13 +9,16 @@ import { crashReporter } from './platform/crash_reporting';
 import { startLocalisation, useTranslate } from './platform/i18n';
 import { log } from './platform/logger';
 import { NavigationStack } from './platform/navigation';
-import { initialRoute, routes } from './routes';
+import { initialRoute, loadingScreen, prefetchScreens, routes } from './routes';
 
 export function MyApp() {
   const { locale } = useTranslate();
+  // Once the first screen stands, so that a tap in the drawer rarely waits for a screen's code.
+  // (The Android WebView has requestIdleCallback; jsdom has not.)
+  useEffect(() => void window.requestIdleCallback?.(prefetchScreens), []);
   return (
     <AppFrame locale={locale}>
-      <NavigationStack routes={routes} initialRoute={initialRoute} />
+      <NavigationStack routes={routes} initialRoute={initialRoute} loadingScreen={loadingScreen} />
     </AppFrame>
   );
 }

@@ -8,10 +8,12 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { CustomDrawer } from '../sidebar/custom_drawer';
 import { DrawerContext, useDrawerControl, useDrawerState } from '../sidebar/drawer_state';
 import { useTranslate } from '../platform/i18n';
+import { useCloseOnBack } from '../platform/navigation';
 import { toolkitTexts } from '../platform/toolkit_texts';
 import { colours } from '../theme';
 import { appBgImage, arabicTxtStyle } from './layout_helper';
 import type { SnackbarHandle } from './snackbar';
+import './safe_area.css';
 
 /** The page background with `children` on a layer above it; both fill the screen. */
 export function LayeredPage({ children }: { children: ReactNode }) {
@@ -26,9 +28,11 @@ export function LayeredPage({ children }: { children: ReactNode }) {
 /** A page with a drawer: `appBar` on top, `children` filling the rest. */
 export function DrawerPage({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
   const drawer = useDrawerState();
+  useCloseOnBack(drawer.isOpen, drawer.close);
   return (
     <DrawerContext.Provider value={drawer}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* The background below stays full bleed; the bar and the content keep off the system bars. */}
+      <div className="safe-area" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {appBar}
         <CustomDrawer />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>

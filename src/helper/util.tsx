@@ -1,5 +1,6 @@
-import { canOpenUrl, openUrl } from '../platform/link_opener';
-
+// launchURL stands in a module of its own, so that the start screen's link buttons load it
+// without the date and text helpers that only the lists use.
+export { launchURL } from './launch_url';
 export { isLargeScreen, utilWinHeightSize } from './screen_height';
 
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
@@ -16,18 +17,6 @@ export function safeSubstring(text: string, start: number, end: number): string 
     stop -= 1;
   }
   return text.slice(start, stop);
-}
-
-/**
- * Opens an address outside the app. Fails with the plain text "Could not launch <url>" when the
- * opener cannot open it; errors of the opener itself pass through.
- */
-export async function launchURL(url: string): Promise<void> {
-  if ((await canOpenUrl(url)) !== true) {
-    // A text, not an Error: callers see the value itself as the failure.
-    throw `Could not launch ${url}`;
-  }
-  await openUrl(url);
 }
 
 const pad = (n: number, width: number) =>

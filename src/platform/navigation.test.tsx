@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { english, arabic, translationsOf } from '../test/test-utils';
 import { installTranslations, translate } from './i18n';
 import { memoryTransport, setLogTransports } from './logger';
-import { NavigationStack, type Navigator, type RouteTable, useNavigator, useScreen } from './navigation';
+import { NavigationStack, type Navigator, type RouteTable, useCloseOnBack, useNavigator, useScreen } from './navigation';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -13,6 +13,19 @@ function Counter() {
 function WhereAmI() {
   const { route, isTop } = useScreen();
   return <p>{`${route} ${isTop ? 'on top' : 'underneath'}`}</p>;
+}
+
+/** Stands for a dialog or drawer: it joins the back key while open. */
+function Sheet({ name }: { name: string }) {
+  const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
+  return open ? (
+    <div role="dialog" aria-label={name}>
+      <button onClick={() => setOpen(false)}>dismiss {name}</button>
+    </div>
+  ) : (
+    <button onClick={() => setOpen(true)}>open {name}</button>
+  );
 }
 
 let navigator!: Navigator;
@@ -25,11 +38,19 @@ const table: RouteTable = {
   '/': () => (
     <>
       <Counter />
+      <Sheet name="drawer" />
       <WhereAmI />
       <Grab onNavigator={(n) => (navigator = n)} />
     </>
   ),
   '/second': () => <h1>second</h1>,
+  '/sheets': () => (
+    <>
+      <Counter />
+      <Sheet name="first" />
+      <Sheet name="second" />
+    </>
+  ),
   '/third': () => <h1>third</h1>,
   '/titled': () => <h1>{translate('answers')}</h1>,
 };
@@ -113,5 +134,73 @@ describe('the navigation stack', () => {
     const [first, second] = screen.getAllByRole('heading', { hidden: true });
     expect(first).toHaveTextContent(translationsOf(english).answers);
     expect(second).toHaveTextContent(translationsOf(arabic).answers);
+  });
+});
+
+const onGuard = () => (history.state as { qalorinGuard?: boolean } | null)?.qalorinGuard === true;
+
+/** The browser's back, waited for until its popstate has been handled. */
+async function browserBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  act(() => history.back());
+  await act(() => popped);
+}
+
+describe('the back key with an overlay open', () => {
+  // An entry of the page's own below, so that each test starts off any guard of the one before.
+  beforeEach(() => history.pushState({ earlier: true }, ''));
+
+  it('closes the last opened overlay first, one per press, keeping the screen and its state; then pops', async () => {
+    renderStack();
+    act(() => navigator.push('/sheets'));
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open first' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open second' }));
+
+    await browserBack();
+    expect(screen.queryByRole('dialog', { name: 'second' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'first' })).toBeVisible();
+    expect(navigator.routes()).toEqual(['/', '/sheets']);
+
+    await browserBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    expect(navigator.routes()).toEqual(['/', '/sheets']);
+
+    await browserBack();
+    expect(navigator.routes()).toEqual(['/']);
+  });
+
+  it('at the bottom closes the overlay and then leaves back to the page', async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+    expect(onGuard()).toBe(true);
+    await browserBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes()).toEqual(['/']);
+    // Nothing left to close or pop: the next back is the page's own.
+    expect(history.state).toEqual({ earlier: true });
+  });
+
+  it('gives back the entry of an overlay that closed some other way at the bottom', async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'dismiss drawer' }));
+    await act(() => popped);
+    expect(history.state).toEqual({ earlier: true });
+    expect(navigator.routes()).toEqual(['/']);
+    expect(screen.getByRole('button', { name: 'open drawer' })).toBeVisible();
+  });
+
+  it('pops the top screen past an overlay left open on the screen underneath', async () => {
+    renderStack();
+    fireEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+    act(() => navigator.push('/second'));
+    await browserBack();
+    expect(navigator.routes()).toEqual(['/']);
+    expect(screen.getByRole('dialog', { name: 'drawer' })).toBeVisible();
+    await browserBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

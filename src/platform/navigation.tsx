@@ -1,5 +1,6 @@
 // A navigation stack of named routes. Every push goes on top; the screens underneath stay mounted
-// with their state, hidden. The browser's back (and Android's back button) pops the top screen.
+// with their state, hidden. The browser's back (and Android's back button) closes the top screen's
+// open dialog or drawer first, and pops the top screen only when none is open.
 import { Component, Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { onBackButton } from './back_button';
 import { log } from './logger';
@@ -41,12 +42,61 @@ export function useScreen(): ScreenInfo {
   return useContext(ScreenContext);
 }
 
-// One history entry above the page's own stands for "there is a screen to go back to"; it is
-// pushed again after each back press while more than one screen remains.
+// One history entry above the page's own stands for "back has something to do": a screen to pop
+// or an overlay to close. It is pushed again after each back press while something remains.
 const guardState = { qalorinGuard: true };
+const onGuard = () => (history.state as typeof guardState | null)?.qalorinGuard === true;
+const ensureGuard = () => {
+  if (!onGuard()) history.pushState(guardState, '');
+};
 let entryIds = 0;
 
-export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; initialRoute: string }) {
+// The close functions of the open overlays on the top screen, the last opened last.
+const overlays: (() => void)[] = [];
+/** The depth of the stack in place; none while no stack is mounted. */
+let stackDepth: (() => number) | null = null;
+// Guard entries gone back over by the app itself; their popstate is not a back press.
+let consuming = 0;
+const canGoBack = () => (stackDepth?.() ?? 0) > 1 || overlays.length > 0;
+
+/**
+ * A dialog or drawer calls this with its open state and its close function: while it is open on
+ * the top screen, the back key closes it and leaves the screen as it is.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const { isTop } = useScreen();
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    if (!open || !isTop) return;
+    const overlay = () => latestClose.current();
+    overlays.push(overlay);
+    ensureGuard();
+    return () => {
+      const index = overlays.indexOf(overlay);
+      if (index < 0) return; // closed by back
+      overlays.splice(index, 1);
+      // Closed some other way: its entry is not needed, unless a screen was pushed at the same
+      // moment or the whole stack is going.
+      queueMicrotask(() => {
+        if (!stackDepth || canGoBack() || !onGuard()) return;
+        consuming += 1;
+        history.back();
+      });
+    };
+  }, [open, isTop]);
+}
+
+export interface NavigationStackProps {
+  routes: RouteTable;
+  initialRoute: string;
+  /** Shown in a pushed screen's place while its code loads. */
+  loadingScreen?: ReactNode;
+}
+
+export function NavigationStack({ routes, initialRoute, loadingScreen }: NavigationStackProps) {
   const make = useCallback(
     (route: string): Entry | null => {
       const factory = routes[route];
@@ -61,10 +111,6 @@ export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; 
   );
   const [stack, setStack] = useState<Entry[]>(() => [make(initialRoute)!]);
   const stackRef = useRef(stack);
-
-  const ensureGuard = useCallback(() => {
-    if (!(history.state as typeof guardState | null)?.qalorinGuard) history.pushState(guardState, '');
-  }, []);
 
   const navigator = useMemo<Navigator>(
     () => ({
@@ -82,31 +128,37 @@ export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; 
       },
       routes: () => stackRef.current.map((e) => e.route),
     }),
-    [make, ensureGuard],
+    [make],
   );
 
   useEffect(() => {
-    const onPopState = () => {
-      if (stackRef.current.length <= 1) return;
-      navigator.pop();
-      if (stackRef.current.length > 1) ensureGuard();
-    };
-    window.addEventListener('popstate', onPopState);
-    const removeBack = onBackButton(() => {
-      if (stackRef.current.length <= 1) return false;
-      navigator.pop();
+    /** Closes the last opened overlay, else pops; false when there is neither. */
+    const goBack = () => {
+      const close = overlays.pop();
+      if (close) close();
+      else if (stackRef.current.length > 1) navigator.pop();
+      else return false;
       return true;
-    });
+    };
+    const onPopState = () => {
+      if (consuming > 0) consuming -= 1;
+      else goBack();
+      if (canGoBack()) ensureGuard();
+    };
+    stackDepth = () => stackRef.current.length;
+    window.addEventListener('popstate', onPopState);
+    const removeBack = onBackButton(goBack);
     return () => {
+      stackDepth = null;
       window.removeEventListener('popstate', onPopState);
       removeBack();
     };
-  }, [navigator, ensureGuard]);
+  }, [navigator]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => (
-        <ScreenSlot key={entry.id} route={entry.route} isTop={index === stack.length - 1}>
+        <ScreenSlot key={entry.id} route={entry.route} isTop={index === stack.length - 1} loadingScreen={loadingScreen}>
           {entry.screen}
         </ScreenSlot>
       ))}
@@ -114,7 +166,7 @@ export function NavigationStack({ routes, initialRoute }: { routes: RouteTable; 
   );
 }
 
-function ScreenSlot({ route, isTop, children }: { route: string; isTop: boolean; children: ReactNode }) {
+function ScreenSlot({ route, isTop, loadingScreen, children }: { route: string; isTop: boolean; loadingScreen: ReactNode; children: ReactNode }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const info = useMemo(() => ({ isTop, route, container }), [isTop, route, container]);
   return (
@@ -127,7 +179,7 @@ function ScreenSlot({ route, isTop, children }: { route: string; isTop: boolean;
     >
       <ScreenContext.Provider value={info}>
         <ScreenErrorBoundary>
-          <Suspense fallback={null}>{children}</Suspense>
+          <Suspense fallback={loadingScreen}>{children}</Suspense>
         </ScreenErrorBoundary>
       </ScreenContext.Provider>
     </div>

@@ -7,6 +7,7 @@ import { useTranslate } from '../platform/i18n';
 import { toolkitTexts } from '../platform/toolkit_texts';
 import { colours } from '../theme';
 import { useDrawerControl } from './drawer_state';
+import '../helper/safe_area.css';
 
 const loadContent = () => import('./drawer_content');
 const DrawerContent = lazy(loadContent);
@@ -30,7 +31,11 @@ export function CustomDrawer() {
       onClose={drawer.close}
       container={container}
       slotProps={{
-        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colours.accent }, 'aria-label': toolkitTexts(locale).navigationMenu },
+        paper: {
+          sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colours.accent },
+          className: 'safe-area',
+          'aria-label': toolkitTexts(locale).navigationMenu,
+        },
         // The drawer keeps its frame mounted for swiping; the content follows the slide itself.
         transition: { onEnter: () => setContentShown(true), onExited: () => setContentShown(false) },
       }}

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import InputBase from '@mui/material/InputBase';
 import { arabicTxtStyle } from '../../helper/layout_helper';
+import { useCloseOnBack } from '../../platform/navigation';
 import { argb, colours } from '../../theme';
 import { NotSavedBar } from './not_saved_bar';
 
@@ -21,6 +22,7 @@ export interface FatawaDialogProps {
 }
 
 export function FatawaDialog({ saveButtonDecoration, open, text, notSaved, t, onText, onSave, onClose }: FatawaDialogProps) {
+  useCloseOnBack(open, onClose);
   return (
     <Dialog
       open={open}

@@ -5,7 +5,7 @@ import Telegram from '@mui/icons-material/Telegram';
 import YouTube from '@mui/icons-material/YouTube';
 import { config } from '../../config';
 import { cssColor } from '../../helper/css_color';
-import { launchURL } from '../../helper/util';
+import { launchURL } from '../../helper/launch_url';
 import { log } from '../../platform/logger';
 import { argb, colours } from '../../theme';
 
