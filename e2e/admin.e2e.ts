@@ -225,6 +225,8 @@ test('a deletion reply that arrives later leaves an emptied editor empty; copy r
   const questionField = row.getByRole('textbox', { name: en.questions });
   await expect(questionField).toHaveValue(kept);
   await questionField.fill('');
+  // Off the snack bar's place: a pointer resting on a snack bar holds it, as material's do.
+  await page.mouse.move(180, 20);
 
   releaseReply();
   const confirmation = page.getByText(en.deleted, { exact: true });
