@@ -3,15 +3,14 @@
 // the lazy chunks, and the time to the first screen in Chromium with a 4x slower CPU.
 import { preview } from 'vite';
 import { chromiumPath } from '../e2e/support/env.ts';
-import { measureFirstScreen, median } from './bench/first_screen.ts';
+import { firstScreenVerdict, measureFirstScreen, median } from './bench/first_screen.ts';
+import { completeStartScreen } from './bench/start_screen.ts';
 import { budgetVerdict, buildForProduction, gzipBytes, kb, readStartRoute } from './bench/production_build.ts';
 import { reportListScroll } from './bench/list_scroll.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 const locale = process.env.BENCH_LOCALE ?? 'ar-SA';
-// The start screen's title bar: there once the translations are in and the screen has rendered.
-const firstScreenSelector = '[data-route="/"] header';
 const dist = 'dist';
 
 function table(title: string, files: string[]): number {
@@ -28,6 +27,7 @@ async function main(): Promise<void> {
     await buildForProduction(dist);
   }
   const route = readStartRoute(dist);
+  let firstScreen = '';
 
   const startJs = table('Start route JavaScript (static imports of index.html)', route.js);
   table('Start route CSS', route.css);
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     console.log(`\nServing dist/ at ${url}; ${runs} run(s), CPU ${cpuSlowdown}x slower, locale ${locale} …`);
     const results = await measureFirstScreen({
       url,
-      selector: firstScreenSelector,
+      screen: completeStartScreen(locale),
       executablePath: chromiumPath(),
       cpuSlowdown,
       locale,
@@ -52,13 +52,20 @@ async function main(): Promise<void> {
     console.log(`Fetched before the first screen (first run): ${fetched.join(', ')}`);
     const lazyEarly = fetched.map((p) => p.replace(/^\//, '')).filter((p) => route.lazyJs.includes(p));
     if (lazyEarly.length) console.log(`  of which lazy chunks, loaded on the way: ${lazyEarly.join(', ')}`);
-    console.log(`First screen: median ${Math.round(median(times))} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`);
+    const blanks = results.map((r) => r.blankMs);
+    console.log(`First screen, complete: median ${Math.round(median(times))} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`);
+    console.log(`Blank page, its header: median ${Math.round(median(blanks))} ms (runs: ${blanks.map((t) => Math.round(t)).join(', ')} ms)`);
+    const foreign = [...new Set(results.flatMap((r) => r.foreignTexts))];
+    if (foreign.length) console.log(`  texts of another language shown before it: ${foreign.join(', ')}`);
+    firstScreen = firstScreenVerdict(results).line;
+    console.log(firstScreen);
     await reportListScroll({ url, executablePath: chromiumPath(), cpuSlowdown, locale });
   } finally {
     await server.close();
   }
 
-  console.log(`\n${budgetVerdict(startJs).line}`);
+  console.log(`\n${firstScreen}`);
+  console.log(budgetVerdict(startJs).line);
 }
 
 main().catch((error: unknown) => {
