@@ -1,5 +1,5 @@
-// The app's only menu. Its content, with its own sign-in object, exists only while the drawer is
-// open or sliding, so each opening asks anew who is signed in.
+// The drawer itself: the sliding frame and, only while it is open or sliding, its content with its
+// own sign-in object, so each opening asks anew who is signed in.
 import { Suspense, lazy, useEffect, useState } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useScreen } from '../platform/navigation';
@@ -14,13 +14,17 @@ const DrawerContent = lazy(loadContent);
 /** The material design's standard width of a navigation drawer on a phone. */
 export const DRAWER_WIDTH = 304;
 
-export function CustomDrawer() {
+/** `onReady(true)` once the frame takes swipes itself. */
+export default function DrawerFrame({ onReady }: { onReady?: (ready: boolean) => void }) {
   const drawer = useDrawerControl();
   const { container } = useScreen();
   const { locale } = useTranslate();
-  const [contentShown, setContentShown] = useState(false);
+  // A frame that arrives for a tap on the title bar's button is open from the start, with no slide
+  // whose start would show the content.
+  const [contentShown, setContentShown] = useState(drawer.isOpen);
   // Fetched once the screen is up, so the first opening does not wait for it.
   useEffect(() => void loadContent(), []);
+  useEffect(() => onReady?.(true), [onReady]);
   return (
     // anchor "left" is the leading edge: MUI mirrors it for a right-to-left theme.
     <SwipeableDrawer
