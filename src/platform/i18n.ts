@@ -3,52 +3,17 @@
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { log } from './logger';
-import {
-  type AppLocale,
-  type Translations,
-  chooseStartLocale,
-  fallbackLocale,
-  localePreferenceKey,
-  localeText,
-  lookupKey,
-  sameLocale,
-  supportedLocales,
-  translationFileUrl,
-} from './locales';
-import { readPreference, writePreference } from './preferences';
+import { type AppLocale, type Translations, fallbackLocale, localePreferenceKey, localeText, lookupKey, sameLocale, supportedLocales } from './locales';
+import { writePreference } from './preferences';
+import { fetchTranslations, readStartLocale, takeEarlyStartLocale } from './start_locale';
 
 const namespace = 'translation';
 const i18n = i18next.createInstance();
 let current: AppLocale = fallbackLocale;
 
-async function fetchTranslations(locale: AppLocale): Promise<Translations> {
-  const reply = await fetch(translationFileUrl(locale));
-  if (!reply.ok) throw new Error(`translation file ${translationFileUrl(locale)}: HTTP ${reply.status}`);
-  const data: unknown = await reply.json();
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new Error(`translation file ${translationFileUrl(locale)} is not a JSON object`);
-  }
-  return data as Translations;
-}
-
 /** Loads the start locale; resolves once its texts are there. Nothing is saved. */
 export async function startLocalisation(deviceTag: string | undefined = navigator.language): Promise<AppLocale> {
-  let saved: string | null = null;
-  try {
-    saved = await readPreference(localePreferenceKey);
-  } catch (error) {
-    log.warn(`Could not read the saved locale: ${String(error)}`);
-  }
-  let locale = chooseStartLocale(saved, deviceTag);
-  let texts: Translations;
-  try {
-    texts = await fetchTranslations(locale);
-  } catch (error) {
-    // A saved locale without a file of its own would leave the window white for good.
-    log.warn(`${String(error)}; using ${localeText(fallbackLocale)}`);
-    locale = fallbackLocale;
-    texts = await fetchTranslations(locale);
-  }
+  const { locale, texts } = await (takeEarlyStartLocale(deviceTag) ?? readStartLocale(deviceTag));
   await applyLocaleTexts(locale, texts);
   return locale;
 }
