@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '../test/test-utils';
-import { useSnackbar } from './snackbar';
+import { loadSnackbar, useSnackbar } from './snackbar';
 
 /** A screen whose button shows the given snack bars at once. */
 function Owner({ shows }: { shows: [text: string, durationMs?: number][] }) {
@@ -13,6 +13,9 @@ function Owner({ shows }: { shows: [text: string, durationMs?: number][] }) {
 }
 
 const show = () => fireEvent.click(screen.getByRole('button', { name: 'show' }));
+
+// As when the screen has been idle once: the toolkit's part is there.
+beforeAll(() => loadSnackbar());
 
 beforeEach(() => {
   vi.useFakeTimers();
