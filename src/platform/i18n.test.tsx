@@ -9,7 +9,8 @@ import { memoryTransport, setLogTransports } from './logger';
 import { readPreference, writePreference } from './preferences';
 import { readStartLocaleEarly } from './start_locale';
 
-vi.mock('./preferences', () => ({ readPreference: vi.fn(), writePreference: vi.fn() }));
+// As on a phone, whose store answers only asynchronously.
+vi.mock('./preferences', () => ({ readPreference: vi.fn(), readPreferenceNow: vi.fn(() => undefined), writePreference: vi.fn() }));
 
 const langs = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/langs');
 let requested: string[];

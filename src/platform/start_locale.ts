@@ -11,7 +11,7 @@ import {
   localeText,
   translationFileUrl,
 } from './locales';
-import { readPreference } from './preferences';
+import { readPreference, readPreferenceNow } from './preferences';
 
 export async function fetchTranslations(locale: AppLocale): Promise<Translations> {
   const reply = await fetch(translationFileUrl(locale));
@@ -41,14 +41,24 @@ export interface StartTexts {
   texts: Translations;
 }
 
-/** The start locale and its texts. Nothing is saved. */
-export async function readStartLocale(deviceTag: string | undefined): Promise<StartTexts> {
-  let saved: string | null = null;
+async function savedLocale(): Promise<string | null> {
   try {
-    saved = await readPreference(localePreferenceKey);
+    return await readPreference(localePreferenceKey);
   } catch (error) {
     log.warn(`Could not read the saved locale: ${String(error)}`);
+    return null;
   }
+}
+
+function savedLocaleNow(): string | null | undefined {
+  try {
+    return readPreferenceNow(localePreferenceKey);
+  } catch {
+    return undefined; // the store's own read tells why
+  }
+}
+
+async function loadTexts(saved: string | null, deviceTag: string | undefined): Promise<StartTexts> {
   const locale = chooseStartLocale(saved, deviceTag);
   requestFonts(locale);
   try {
@@ -59,6 +69,16 @@ export async function readStartLocale(deviceTag: string | undefined): Promise<St
     requestFonts(fallbackLocale);
     return { locale: fallbackLocale, texts: await fetchTranslations(fallbackLocale) };
   }
+}
+
+/**
+ * The start locale and its texts. Nothing is saved. Where the saved locale can be read at once,
+ * the file and the fonts are asked for before this returns, not after the running script.
+ */
+export function readStartLocale(deviceTag: string | undefined): Promise<StartTexts> {
+  const now = savedLocaleNow();
+  if (now !== undefined) return loadTexts(now, deviceTag);
+  return savedLocale().then((saved) => loadTexts(saved, deviceTag));
 }
 
 let early: { deviceTag: string | undefined; reading: Promise<StartTexts> } | null = null;
