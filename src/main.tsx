@@ -1,5 +1,4 @@
 // Start-up: crash reporting first, then the backend's wake-up, then the UI inside the localisation layer.
-import { useEffect, useState } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { AppFrame } from './app_frame';
 import './fonts.css';
@@ -18,21 +17,6 @@ export function MyApp() {
       <NavigationStack routes={routes} initialRoute={initialRoute} />
     </AppFrame>
   );
-}
-
-/** A plain white window until the start locale's texts have loaded. */
-export function LocalisedApp({ deviceTag }: { deviceTag?: string }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    startLocalisation(deviceTag ?? navigator.language)
-      .then(() => live && setReady(true))
-      .catch((error: unknown) => log.error(`Translations could not be loaded: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [deviceTag]);
-  return ready ? <MyApp /> : null;
 }
 
 function recordToolkitError(error: unknown, info?: { componentStack?: string }): void {
@@ -63,5 +47,9 @@ export function main(): void {
   hookEventHandlerErrors();
   void new MyHttpClient().wakeUpBackendServer();
   registerSignedInToken();
-  createRoot(document.getElementById('root')!, toolkitErrorHooks).render(<LocalisedApp />);
+  const root = createRoot(document.getElementById('root')!, toolkitErrorHooks);
+  // A plain white window until the start locale's texts have loaded, then the app at once.
+  startLocalisation(navigator.language)
+    .then(() => root.render(<MyApp />))
+    .catch((error: unknown) => log.error(`Translations could not be loaded: ${String(error)}`));
 }
