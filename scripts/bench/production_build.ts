@@ -17,7 +17,7 @@ export const exampleProductionSettings = {
 } as const;
 
 /** Gzip kilobytes (1000 bytes) of JavaScript the start route may load before its first screen. */
-export const startRouteBudgetKb = 170;
+export const startRouteBudgetKb = 150;
 
 export async function buildForProduction(outDir: string): Promise<void> {
   // Vite prefers VITE_* variables of the process over any .env file.
