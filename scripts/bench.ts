@@ -1,6 +1,7 @@
 // `npm run bench`: what the production build costs the start route. Builds, serves dist/ with Vite's
 // preview server and prints the gzip size of the JavaScript and CSS loaded before the first screen,
-// the lazy chunks, and the time to the first screen in Chromium with a 4x slower CPU.
+// the lazy chunks, the time to the first screen against a blank page and the answered questions'
+// figures against a plain list, in Chromium with a 4x slower CPU.
 import { preview } from 'vite';
 import { chromiumPath } from '../e2e/support/env.ts';
 import { firstScreenVerdict, measureFirstScreen, median } from './bench/first_screen.ts';
@@ -8,7 +9,8 @@ import { completeStartScreen } from './bench/start_screen.ts';
 import { budgetVerdict, buildForProduction, gzipBytes, kb, readStartRoute } from './bench/production_build.ts';
 import { reportListScroll } from './bench/list_scroll.ts';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+// A median of fewer loads would follow the machine more than the app.
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const cpuSlowdown = 4;
 const locale = process.env.BENCH_LOCALE ?? 'ar-SA';
 const dist = 'dist';
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
   }
   const route = readStartRoute(dist);
   let firstScreen = '';
+  let listWithin = false;
 
   const startJs = table('Start route JavaScript (static imports of index.html)', route.js);
   table('Start route CSS', route.css);
@@ -59,12 +62,13 @@ async function main(): Promise<void> {
     if (foreign.length) console.log(`  texts of another language shown before it: ${foreign.join(', ')}`);
     firstScreen = firstScreenVerdict(results).line;
     console.log(firstScreen);
-    await reportListScroll({ url, executablePath: chromiumPath(), cpuSlowdown, locale });
+    listWithin = await reportListScroll({ url, executablePath: chromiumPath(), cpuSlowdown, locale });
   } finally {
     await server.close();
   }
 
   console.log(`\n${firstScreen}`);
+  console.log(`Answered questions against the plain list: ${listWithin ? 'within' : 'OVER'} their budgets`);
   console.log(budgetVerdict(startJs).line);
 }
 
