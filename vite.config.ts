@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { productionSettingsProblems } from './scripts/production_settings.ts';
@@ -19,8 +21,33 @@ function productionSettings(): Plugin {
   };
 }
 
+/**
+ * Asks V8 to compile every function of the start chunk while the file streams in, on a background
+ * thread, instead of each on the main thread at its first call while the first screen renders:
+ * nearly all of that chunk runs before the first screen. The comment must open the file, so it is
+ * written after Vite has put its own first line in; the source map moves down by one line.
+ */
+function startChunkCompileHints(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'qalorin:start-chunk-compile-hints',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, hint + readFileSync(file, 'utf8'));
+        if (existsSync(`${file}.map`)) {
+          const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
+          writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), productionSettings()],
+  plugins: [react(), productionSettings(), startChunkCompileHints()],
   // Relative asset paths so the same build runs from the Android WebView's file origin.
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
