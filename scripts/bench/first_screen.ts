@@ -61,7 +61,8 @@ export function watchForCompleteScreen(screen: Omit<CompleteScreen, 'initScript'
     };
     let completeAt = 0;
     const tick = (now) => {
-      const text = document.body ? document.body.innerText : '';
+      // textContent, not innerText: the watcher must not force a layout at every frame.
+      const text = document.body ? document.body.textContent : '';
       for (const t of screen.foreignTexts) if (text.includes(t)) foreign.add(t);
       const element = document.querySelector(screen.selector);
       const complete = element && element.checkVisibility() && screen.texts.every((t) => text.includes(t)) && fontsIn();
