@@ -115,3 +115,36 @@ test('an error thrown in a tap handler is reported; a rejected promise is not', 
   });
   await expect.poll(() => lines.filter((l) => l.startsWith('UI error:'))).toEqual([expect.stringContaining('tap handler failed')]);
 });
+
+test.describe('a phone set to ar-SA with en_UK saved, frame by frame', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test('the start screen shows English from its first frame, never Arabic or the Persian fallback', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.locale', 'en_UK');
+      // The page's text at every animation frame from the document's start: what each frame paints.
+      const frames: string[] = [];
+      Object.assign(window, { shownFrames: frames });
+      const tick = () => {
+        frames.push(document.body ? document.body.innerText : '');
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto('/');
+    const english = texts('en-UK');
+    await expect(startScreen(page).getByRole('button', { name: english.send })).toBeVisible();
+    // A few frames more, for anything that would replace the texts after they first showed.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    const frames = await page.evaluate(() => (window as unknown as { shownFrames: string[] }).shownFrames);
+
+    const keys = ['get', 'in_touch', 'write_question_below', 'your_question..', 'send'];
+    const own = keys.map((key) => english[key].trim());
+    const others = ['ar-SA', 'fa-PR', 'ar-KU'].flatMap((file) => keys.map((key) => texts(file)[key].trim())).filter((t) => !own.includes(t));
+    const shown = frames.filter((text) => text.trim() !== '');
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown[0]).toContain(english.write_question_below);
+    expect(shown[0]).toContain(english.send);
+    expect(others.filter((text) => shown.some((frame) => frame.includes(text)))).toEqual([]);
+  });
+});

@@ -1,17 +1,18 @@
 // `npm run bench`: what the production build costs the start route. Builds, serves dist/ with Vite's
 // preview server and prints the gzip size of the JavaScript and CSS loaded before the first screen,
-// the lazy chunks, and the time to the first screen in Chromium with a 4x slower CPU.
+// the lazy chunks, the time to the first screen against a blank page and the answered questions'
+// figures against a plain list, in Chromium with a 4x slower CPU.
 import { preview } from 'vite';
 import { chromiumPath } from '../e2e/support/env.ts';
-import { measureFirstScreen, median } from './bench/first_screen.ts';
+import { firstScreenVerdict, measureFirstScreen, median } from './bench/first_screen.ts';
+import { completeStartScreen } from './bench/start_screen.ts';
 import { budgetVerdict, buildForProduction, gzipBytes, kb, readStartRoute } from './bench/production_build.ts';
 import { reportListScroll } from './bench/list_scroll.ts';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+// A median of fewer loads would follow the machine more than the app.
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const cpuSlowdown = 4;
 const locale = process.env.BENCH_LOCALE ?? 'ar-SA';
-// The start screen's title bar: there once the translations are in and the screen has rendered.
-const firstScreenSelector = '[data-route="/"] header';
 const dist = 'dist';
 
 function table(title: string, files: string[]): number {
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
     await buildForProduction(dist);
   }
   const route = readStartRoute(dist);
+  let firstScreen = '';
+  let listWithin = false;
 
   const startJs = table('Start route JavaScript (static imports of index.html)', route.js);
   table('Start route CSS', route.css);
@@ -41,7 +44,7 @@ async function main(): Promise<void> {
     console.log(`\nServing dist/ at ${url}; ${runs} run(s), CPU ${cpuSlowdown}x slower, locale ${locale} …`);
     const results = await measureFirstScreen({
       url,
-      selector: firstScreenSelector,
+      screen: completeStartScreen(locale),
       executablePath: chromiumPath(),
       cpuSlowdown,
       locale,
@@ -52,13 +55,21 @@ async function main(): Promise<void> {
     console.log(`Fetched before the first screen (first run): ${fetched.join(', ')}`);
     const lazyEarly = fetched.map((p) => p.replace(/^\//, '')).filter((p) => route.lazyJs.includes(p));
     if (lazyEarly.length) console.log(`  of which lazy chunks, loaded on the way: ${lazyEarly.join(', ')}`);
-    console.log(`First screen: median ${Math.round(median(times))} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`);
-    await reportListScroll({ url, executablePath: chromiumPath(), cpuSlowdown, locale });
+    const blanks = results.map((r) => r.blankMs);
+    console.log(`First screen, complete: median ${Math.round(median(times))} ms (runs: ${times.map((t) => Math.round(t)).join(', ')} ms)`);
+    console.log(`Blank page, its header: median ${Math.round(median(blanks))} ms (runs: ${blanks.map((t) => Math.round(t)).join(', ')} ms)`);
+    const foreign = [...new Set(results.flatMap((r) => r.foreignTexts))];
+    if (foreign.length) console.log(`  texts of another language shown before it: ${foreign.join(', ')}`);
+    firstScreen = firstScreenVerdict(results).line;
+    console.log(firstScreen);
+    listWithin = await reportListScroll({ url, executablePath: chromiumPath(), cpuSlowdown, locale });
   } finally {
     await server.close();
   }
 
-  console.log(`\n${budgetVerdict(startJs).line}`);
+  console.log(`\n${firstScreen}`);
+  console.log(`Answered questions against the plain list: ${listWithin ? 'within' : 'OVER'} their budgets`);
+  console.log(budgetVerdict(startJs).line);
 }
 
 main().catch((error: unknown) => {

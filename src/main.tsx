@@ -1,10 +1,11 @@
 // Start-up: crash reporting first, then the backend's wake-up, then the UI inside the localisation layer.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { AppFrame } from './app_frame';
 import './fonts.css';
 import { MyHttpClient } from './helper/http_client';
 import { registerSignedInToken } from './helper/login_auth';
+import { whenIdle } from './helper/when_idle';
 import { crashReporter } from './platform/crash_reporting';
 import { startLocalisation, useTranslate } from './platform/i18n';
 import { log } from './platform/logger';
@@ -14,28 +15,12 @@ import { initialRoute, loadingScreen, prefetchScreens, routes } from './routes';
 export function MyApp() {
   const { locale } = useTranslate();
   // Once the first screen stands, so that a tap in the drawer rarely waits for a screen's code.
-  // (The Android WebView has requestIdleCallback; jsdom has not.)
-  useEffect(() => void window.requestIdleCallback?.(prefetchScreens), []);
+  useEffect(() => whenIdle(prefetchScreens), []);
   return (
     <AppFrame locale={locale}>
       <NavigationStack routes={routes} initialRoute={initialRoute} loadingScreen={loadingScreen} />
     </AppFrame>
   );
-}
-
-/** A plain white window until the start locale's texts have loaded. */
-export function LocalisedApp({ deviceTag }: { deviceTag?: string }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    startLocalisation(deviceTag ?? navigator.language)
-      .then(() => live && setReady(true))
-      .catch((error: unknown) => log.error(`Translations could not be loaded: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [deviceTag]);
-  return ready ? <MyApp /> : null;
 }
 
 function recordToolkitError(error: unknown, info?: { componentStack?: string }): void {
@@ -66,5 +51,9 @@ export function main(): void {
   hookEventHandlerErrors();
   void new MyHttpClient().wakeUpBackendServer();
   registerSignedInToken();
-  createRoot(document.getElementById('root')!, toolkitErrorHooks).render(<LocalisedApp />);
+  const root = createRoot(document.getElementById('root')!, toolkitErrorHooks);
+  // A plain white window until the start locale's texts have loaded, then the app at once.
+  startLocalisation(navigator.language)
+    .then(() => root.render(<MyApp />))
+    .catch((error: unknown) => log.error(`Translations could not be loaded: ${String(error)}`));
 }

@@ -33,12 +33,56 @@ export interface ScrollFigures {
 }
 
 export interface ListScrollResult {
+  /** From pushing the route to its first row. */
   firstRowMs: number;
+  /** From starting to build the plain list to its first row. */
+  plainFirstRowMs: number;
   virtual: ScrollFigures;
   plain: ScrollFigures;
 }
 
-export const budgets = { maxRows: 40, smoothShare: 0.95, firstRowMs: 1000 };
+/**
+ * The plain list of the same run is the yardstick: it builds nothing while scrolling, so what the
+ * machine allows shows in its figures, and the virtual list is judged against them.
+ */
+export const budgets = { maxRows: 40, p95AgainstPlain: 1.2, firstRowAgainstPlain: 1 / 4 };
+
+export interface Judged {
+  figure: string;
+  /** The figure's value and its budget, as printed. */
+  value: string;
+  budget: string;
+  within: boolean;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** Each budgeted figure of a run against its budget. */
+export function judgeListScroll({ firstRowMs, plainFirstRowMs, virtual, plain }: ListScrollResult): Judged[] {
+  const firstRowBudget = plainFirstRowMs * budgets.firstRowAgainstPlain;
+  const p95Budget = plain.p95FrameMs * budgets.p95AgainstPlain;
+  return [
+    { figure: 'row elements in the page', value: String(virtual.maxRows), budget: `at most ${budgets.maxRows}`, within: virtual.maxRows <= budgets.maxRows },
+    {
+      figure: 'share of frames under 16.7 ms',
+      value: pct(virtual.smoothShare),
+      budget: `at least the plain list's ${pct(plain.smoothShare)}`,
+      within: virtual.smoothShare >= plain.smoothShare,
+    },
+    {
+      figure: '95th-percentile frame time',
+      value: ms(virtual.p95FrameMs),
+      budget: `at most ${budgets.p95AgainstPlain}x the plain list's ${ms(plain.p95FrameMs)} = ${ms(p95Budget)}`,
+      within: virtual.p95FrameMs <= p95Budget,
+    },
+    {
+      figure: 'time to the first row',
+      value: ms(firstRowMs),
+      budget: `at most 1/${1 / budgets.firstRowAgainstPlain} of the plain list's ${ms(plainFirstRowMs)} = ${ms(firstRowBudget)}`,
+      within: firstRowMs <= firstRowBudget,
+    },
+  ];
+}
 const FRAME_MS = 16.7;
 
 function figures({ frames, maxRows }: { frames: number[]; maxRows: number }): ScrollFigures {
@@ -115,37 +159,43 @@ export async function measureListScroll(options: ListScrollOptions): Promise<Lis
     const shown = await page.locator('[data-route="/answered_list"] [role=listitem]').last().getAttribute('data-index');
     if (Number(shown) !== records.length - 1) throw new Error(`The list ended at row ${shown}, not at row ${records.length - 1}`);
 
-    await page.evaluate(plainCopy(records.map((r) => String(r.question).slice(0, 55))));
+    const plainFirstRowMs = (await page.evaluate(plainCopy(records.map((r) => String(r.question).slice(0, 55))))) as number;
     const plainRun = (await page.evaluate(scrollThrough('#plain-list', step))) as { frames: number[]; maxRows: number };
     await context.close();
-    return { firstRowMs, virtual: figures(virtualRun), plain: figures(plainRun) };
+    return { firstRowMs, plainFirstRowMs, virtual: figures(virtualRun), plain: figures(plainRun) };
   } finally {
     await browser.close();
   }
 }
 
-const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
-const verdict = (ok: boolean) => (ok ? 'within' : 'OVER budget');
+function pct(share: number): string {
+  return `${(share * 100).toFixed(1)} %`;
+}
 
-/** Measures and prints the figures, each with its budget. */
-export async function reportListScroll(options: ListScrollOptions): Promise<void> {
+/** Measures and prints the figures, then each budgeted one against its budget. */
+export async function reportListScroll(options: ListScrollOptions): Promise<boolean> {
   const count = options.records ?? 2000;
   console.log(`\nAnswered questions: ${count} records paged in by scrolling, CPU ${options.cpuSlowdown}x slower, locale ${options.locale} …`);
-  const { firstRowMs, virtual, plain } = await measureListScroll(options);
-  console.log(`From pushing /answered_list to its first row: ${Math.round(firstRowMs)} ms — budget ${budgets.firstRowMs} ms, ${verdict(firstRowMs <= budgets.firstRowMs)}`);
-  console.log(`Row elements in the page while scrolling: at most ${virtual.maxRows} — budget ${budgets.maxRows}, ${verdict(virtual.maxRows <= budgets.maxRows)}`);
+  const result = await measureListScroll(options);
+  const { firstRowMs, plainFirstRowMs, virtual, plain } = result;
+  console.log(`From pushing /answered_list to its first row: ${Math.round(firstRowMs)} ms`);
+  console.log(`Row elements in the page while scrolling: at most ${virtual.maxRows}`);
   console.log(
     `Frames under 16.7 ms while scrolling top to bottom: ${pct(virtual.smoothShare)} of ${virtual.frames} ` +
-      `(median ${virtual.medianFrameMs.toFixed(1)} ms, 95th percentile ${virtual.p95FrameMs.toFixed(1)} ms) — ` +
-      `budget at least ${pct(budgets.smoothShare)}, ${verdict(virtual.smoothShare >= budgets.smoothShare)}`,
+      `(median ${virtual.medianFrameMs.toFixed(1)} ms, 95th percentile ${virtual.p95FrameMs.toFixed(1)} ms)`,
   );
   console.log(
     `Plain list of the same ${count} rows: ${pct(plain.smoothShare)} of ${plain.frames} frames under 16.7 ms ` +
-      `(median ${plain.medianFrameMs.toFixed(1)} ms), ${plain.maxRows} row elements`,
+      `(median ${plain.medianFrameMs.toFixed(1)} ms, 95th percentile ${plain.p95FrameMs.toFixed(1)} ms), ` +
+      `${plain.maxRows} row elements, first row after ${Math.round(plainFirstRowMs)} ms`,
   );
   console.log(
     `Virtual against plain: mean frame time ${virtual.meanFrameMs.toFixed(1)} / ${plain.meanFrameMs.toFixed(1)} ms = ` +
       `${(virtual.meanFrameMs / plain.meanFrameMs).toFixed(2)}, row elements ${virtual.maxRows} / ${plain.maxRows} = ` +
       `${(virtual.maxRows / plain.maxRows).toFixed(3)}`,
   );
+  const judged = judgeListScroll(result);
+  console.log('Budgets against the plain list of this run:');
+  for (const j of judged) console.log(`  ${j.figure}: ${j.value} — budget ${j.budget}, ${j.within ? 'within' : 'OVER budget'}`);
+  return judged.every((j) => j.within);
 }

@@ -48,8 +48,12 @@ export const scrollThrough = (selector: string, step: number) => `new Promise((r
   requestAnimationFrame(tick);
 })`;
 
-/** The same rows without a virtual list: every row's markup in one plain scrolling element. */
-export const plainCopy = (questions: string[]) => `(() => {
+/**
+ * The same rows without a virtual list: every row's markup in one plain scrolling element. Resolves
+ * with the time from starting to build it to the first frame that shows its first row.
+ */
+export const plainCopy = (questions: string[]) => `new Promise((resolve) => {
+  const startedAt = performance.now();
   const source = document.querySelector('[data-testid="question-list"]');
   const row = source.querySelector('[role=listitem]');
   const plain = document.createElement('div');
@@ -64,4 +68,9 @@ export const plainCopy = (questions: string[]) => `(() => {
   }
   plain.appendChild(fragment);
   document.body.appendChild(plain);
-})()`;
+  const tick = () => {
+    if (plain.firstElementChild.checkVisibility()) resolve(performance.now() - startedAt);
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;

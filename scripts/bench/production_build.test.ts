@@ -3,11 +3,11 @@ import { budgetVerdict } from './production_build';
 
 describe('the start route budget', () => {
   it.each([
-    [0, false, 'within, 170.0 kB to spare'],
-    [169_950, false, 'within, 0.1 kB to spare'],
-    [170_000, false, 'within, 0.0 kB to spare'],
-    [170_001, true, 'OVER by 0.0 kB'],
-    [182_340, true, 'OVER by 12.3 kB'],
+    [0, false, 'within, 150.0 kB to spare'],
+    [149_950, false, 'within, 0.1 kB to spare'],
+    [150_000, false, 'within, 0.0 kB to spare'],
+    [150_001, true, 'OVER by 0.0 kB'],
+    [169_100, true, 'OVER by 19.1 kB'],
   ])('%i gzip bytes: over %s', (bytes, over, ending) => {
     const verdict = budgetVerdict(bytes);
     expect(verdict.over).toBe(over);

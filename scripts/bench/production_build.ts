@@ -10,7 +10,7 @@ import { type Manifest, type StartRoute, startRoute } from './start_route.ts';
 export { exampleProductionSettings };
 
 /** Gzip kilobytes (1000 bytes) of JavaScript the start route may load before its first screen. */
-export const startRouteBudgetKb = 170;
+export const startRouteBudgetKb = 150;
 
 export async function buildForProduction(outDir: string): Promise<void> {
   // Vite prefers VITE_* variables of the process over any .env file.

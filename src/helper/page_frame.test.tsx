@@ -30,7 +30,8 @@ describe('mainViews', () => {
   it('shows the screen\'s snack bars inside its frame', async () => {
     const { container } = await renderScreen(withFakeAuth(<ListLikeScreen />));
     fireEvent.click(screen.getByRole('button', { name: 'copy' }));
-    expect(container.querySelector('[data-route="/"]')).toContainElement(screen.getByRole('alert'));
+    // The toolkit's snack bar arrives with a chunk of its own.
+    expect(container.querySelector('[data-route="/"]')).toContainElement(await screen.findByRole('alert'));
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '../test/test-utils';
 import { useEffect, useState } from 'react';
-import { useSnackbar } from './snackbar';
+import { loadSnackbar, useSnackbar } from './snackbar';
 
 let ownerRenders = 0;
 
@@ -18,6 +18,9 @@ function Owner({ shows }: { shows: [text: string, durationMs?: number][] }) {
 }
 
 const show = () => fireEvent.click(screen.getByRole('button', { name: 'show' }));
+
+// As when the screen has been idle once: the toolkit's part is there.
+beforeAll(() => loadSnackbar());
 
 beforeEach(() => {
   vi.useFakeTimers();

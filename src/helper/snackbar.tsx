@@ -1,6 +1,13 @@
 // Snack bars of one screen, shown one after another in the order asked for.
-import { useEffect, useState, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from './when_idle';
+
+type SnackbarPart = typeof import('@mui/material/Snackbar').default;
+let loaded: SnackbarPart | null = null;
+
+/** No screen shows a snack bar as it opens: the toolkit's part loads apart, when first idle. */
+export const loadSnackbar = (): Promise<SnackbarPart> => import('@mui/material/Snackbar').then((m) => (loaded = m.default));
+const LazySnackbar = lazy(() => loadSnackbar().then((part) => ({ default: part })));
 
 /** The material default display time. */
 export const SNACKBAR_DEFAULT_MS = 4000;
@@ -35,30 +42,34 @@ function SnackbarHost({ source }: { source: Source }) {
   const [queue, setQueue] = useState<Queued[]>([]);
   const [leaving, setLeaving] = useState(false);
   useEffect(() => source.listen((item) => setQueue((q) => [...q, item])), [source]);
+  useEffect(() => whenIdle(() => void loadSnackbar()), []);
   const current = queue[0];
   if (!current) return null;
+  const Snackbar = loaded ?? LazySnackbar;
   return (
-    <Snackbar
-      key={current.id}
-      open={!leaving}
-      autoHideDuration={current.durationMs}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        // A tap elsewhere does not dismiss it; only its time does.
-        if (reason !== 'clickaway') setLeaving(true);
-      }}
-      message={current.content}
-      // Under an open drawer, as on a phone's material page; above the title bar.
-      sx={{ zIndex: (theme) => theme.zIndex.drawer - 1 }}
-      slotProps={{
-        transition: {
-          onExited: () => {
-            setQueue((q) => q.slice(1));
-            setLeaving(false);
+    <Suspense fallback={null}>
+      <Snackbar
+        key={current.id}
+        open={!leaving}
+        autoHideDuration={current.durationMs}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        onClose={(_event, reason) => {
+          // A tap elsewhere does not dismiss it; only its time does.
+          if (reason !== 'clickaway') setLeaving(true);
+        }}
+        message={current.content}
+        // Under an open drawer, as on a phone's material page; above the title bar.
+        sx={{ zIndex: (theme) => theme.zIndex.drawer - 1 }}
+        slotProps={{
+          transition: {
+            onExited: () => {
+              setQueue((q) => q.slice(1));
+              setLeaving(false);
+            },
           },
-        },
-      }}
-    />
+        }}
+      />
+    </Suspense>
   );
 }
 

@@ -7,8 +7,10 @@ import { currentLocale, installTranslations, setAppLocale, startLocalisation, tr
 import { localeText } from './locales';
 import { memoryTransport, setLogTransports } from './logger';
 import { readPreference, writePreference } from './preferences';
+import { readStartLocaleEarly } from './start_locale';
 
-vi.mock('./preferences', () => ({ readPreference: vi.fn(), writePreference: vi.fn() }));
+// As on a phone, whose store answers only asynchronously.
+vi.mock('./preferences', () => ({ readPreference: vi.fn(), readPreferenceNow: vi.fn(() => undefined), writePreference: vi.fn() }));
 
 const langs = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/langs');
 let requested: string[];
@@ -81,6 +83,21 @@ describe('the start locale', () => {
   it('starts from the device locale when the preference cannot be read', async () => {
     vi.mocked(readPreference).mockRejectedValue(new Error('storage is locked'));
     expect(await startLocalisation('ar-SA')).toEqual(arabic);
+  });
+
+  it('takes over an early read for the same device once, and reads anew after it', async () => {
+    vi.mocked(readPreference).mockResolvedValueOnce('ar_KU').mockResolvedValue('fa_PR');
+    readStartLocaleEarly('ar-SA');
+    expect(await startLocalisation('ar-SA')).toEqual(kurdish);
+    expect(await startLocalisation('ar-SA')).toEqual(persian);
+    expect(requested).toEqual(['ar-KU.json', 'fa-PR.json']);
+  });
+
+  it('reads anew for another device than the early read was for', async () => {
+    vi.mocked(readPreference).mockResolvedValue(null);
+    readStartLocaleEarly('en-US');
+    expect(await startLocalisation('ar-SA')).toEqual(arabic);
+    expect(requested).toEqual(['fa-PR.json', 'ar-SA.json']);
   });
 });
 

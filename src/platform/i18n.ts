@@ -1,83 +1,41 @@
 // The localisation layer: chooses the locale at start, loads its translation file, looks keys up
-// and switches locale at run time. i18next holds the loaded texts and tells React about changes.
-import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+// and switches locale at run time. It holds the current locale's texts and tells React of a change.
+import { useSyncExternalStore } from 'react';
 import { log } from './logger';
-import {
-  type AppLocale,
-  type Translations,
-  chooseStartLocale,
-  fallbackLocale,
-  localePreferenceKey,
-  localeText,
-  lookupKey,
-  sameLocale,
-  supportedLocales,
-  translationFileUrl,
-} from './locales';
-import { readPreference, writePreference } from './preferences';
+import { type AppLocale, type Translations, fallbackLocale, localePreferenceKey, localeText, lookupKey, sameLocale, supportedLocales } from './locales';
+import { writePreference } from './preferences';
+import { fetchTranslations, readStartLocale, takeEarlyStartLocale } from './start_locale';
 
-const namespace = 'translation';
-const i18n = i18next.createInstance();
-let current: AppLocale = fallbackLocale;
+interface Shown {
+  locale: AppLocale;
+  /** None until the start locale's file has loaded. */
+  texts?: Translations;
+}
 
-async function fetchTranslations(locale: AppLocale): Promise<Translations> {
-  const reply = await fetch(translationFileUrl(locale));
-  if (!reply.ok) throw new Error(`translation file ${translationFileUrl(locale)}: HTTP ${reply.status}`);
-  const data: unknown = await reply.json();
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new Error(`translation file ${translationFileUrl(locale)} is not a JSON object`);
-  }
-  return data as Translations;
+let shown: Shown = { locale: fallbackLocale };
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** Loads the start locale; resolves once its texts are there. Nothing is saved. */
 export async function startLocalisation(deviceTag: string | undefined = navigator.language): Promise<AppLocale> {
-  let saved: string | null = null;
-  try {
-    saved = await readPreference(localePreferenceKey);
-  } catch (error) {
-    log.warn(`Could not read the saved locale: ${String(error)}`);
-  }
-  let locale = chooseStartLocale(saved, deviceTag);
-  let texts: Translations;
-  try {
-    texts = await fetchTranslations(locale);
-  } catch (error) {
-    // A saved locale without a file of its own would leave the window white for good.
-    log.warn(`${String(error)}; using ${localeText(fallbackLocale)}`);
-    locale = fallbackLocale;
-    texts = await fetchTranslations(locale);
-  }
+  const { locale, texts } = await (takeEarlyStartLocale(deviceTag) ?? readStartLocale(deviceTag));
   await applyLocaleTexts(locale, texts);
   return locale;
 }
 
+// Async, as the callers wait for it: the texts are in place when it resolves.
 async function applyLocaleTexts(locale: AppLocale, texts: Translations): Promise<void> {
-  const lng = localeText(locale);
-  if (!i18n.isInitialized) {
-    await i18n.use(initReactI18next).init({
-      lng,
-      resources: { [lng]: { [namespace]: texts } },
-      fallbackLng: false,
-      load: 'currentOnly',
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      react: { useSuspense: false },
-      // Keeps the app's log to the app's own lines.
-      showSupportNotice: false,
-    });
-  } else {
-    i18n.addResourceBundle(lng, namespace, texts, false, true);
-  }
-  current = locale;
-  if (i18n.language !== lng) await i18n.changeLanguage(lng);
+  shown = { locale, texts };
+  for (const listener of listeners) listener();
 }
 
 /** Switches to `locale`; the one already in use changes nothing. */
 export async function setAppLocale(locale: AppLocale): Promise<void> {
-  if (sameLocale(locale, current)) return;
+  if (sameLocale(locale, shown.locale)) return;
   writePreference(localePreferenceKey, localeText(locale)).catch((error: unknown) =>
     log.warn(`Could not save the locale: ${String(error)}`),
   );
@@ -87,25 +45,23 @@ export async function setAppLocale(locale: AppLocale): Promise<void> {
 }
 
 export function currentLocale(): AppLocale {
-  return current;
+  return shown.locale;
 }
 
 export { supportedLocales };
 
 /** The key's text in the current locale, or the key itself, with a warning that names it. */
 export function translate(key: string): string {
-  const lng = localeText(current);
-  const texts = (i18n.isInitialized ? i18n.getResourceBundle(lng, namespace) : undefined) as Translations | undefined;
-  const text = texts ? lookupKey(texts, key) : undefined;
+  const text = shown.texts ? lookupKey(shown.texts, key) : undefined;
   if (text !== undefined) return text;
-  log.warn(`Translation key "${key}" is missing in ${lng}`);
+  log.warn(`Translation key "${key}" is missing in ${localeText(shown.locale)}`);
   return key;
 }
 
 /** For components: re-renders on a change of locale. */
 export function useTranslate(): { t: (key: string) => string; locale: AppLocale } {
-  useTranslation(namespace, { i18n });
-  return { t: translate, locale: current };
+  const { locale } = useSyncExternalStore(subscribe, () => shown);
+  return { t: translate, locale };
 }
 
 /** For tests: make `locale` current with the given texts, as if its file had loaded. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { readPreference, writePreference } from './preferences';
+import { readPreference, readPreferenceNow, writePreference } from './preferences';
 
 afterEach(() => localStorage.clear());
 
@@ -9,9 +9,11 @@ describe('preferences on the web', () => {
     // The browser tests seed a saved locale by this exact key.
     expect(localStorage.getItem('CapacitorStorage.locale')).toBe('en_UK');
     expect(await readPreference('locale')).toBe('en_UK');
+    expect(readPreferenceNow('locale')).toBe('en_UK');
   });
 
   it('reads an absent value as null', async () => {
     expect(await readPreference('locale')).toBeNull();
+    expect(readPreferenceNow('locale')).toBeNull();
   });
 });

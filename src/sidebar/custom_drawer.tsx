@@ -1,51 +1,53 @@
-// The app's only menu. Its content, with its own sign-in object, exists only while the drawer is
-// open or sliding, so each opening asks anew who is signed in.
+// The app's only menu. Nobody sees it until it opens, so its frame loads apart from the first screen
+// and is put in place at the first idle moment, or at once when the drawer is opened before then.
 import { Suspense, lazy, useEffect, useState } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { whenIdle } from '../helper/when_idle';
 import { useScreen } from '../platform/navigation';
-import { useTranslate } from '../platform/i18n';
-import { toolkitTexts } from '../platform/toolkit_texts';
-import { colours } from '../theme';
 import { useDrawerControl } from './drawer_state';
-import '../helper/safe_area.css';
 
-const loadContent = () => import('./drawer_content');
-const DrawerContent = lazy(loadContent);
+const DrawerFrame = lazy(() => import('./drawer_frame'));
 
-/** The material design's standard width of a navigation drawer on a phone. */
-export const DRAWER_WIDTH = 304;
+/** As the frame's own swipe area: a touch that starts this close to the leading edge. */
+const EDGE = 20;
+/** How far inward the touch must travel to open the drawer, as the frame's own swipe needs. */
+const OPENING_SWIPE = 150;
 
-export function CustomDrawer() {
-  const drawer = useDrawerControl();
-  const { container } = useScreen();
-  const { locale } = useTranslate();
-  const [contentShown, setContentShown] = useState(false);
-  // Fetched once the screen is up, so the first opening does not wait for it.
-  useEffect(() => void loadContent(), []);
-  return (
-    // anchor "left" is the leading edge: MUI mirrors it for a right-to-left theme.
-    <SwipeableDrawer
-      anchor="left"
-      open={drawer.isOpen}
-      onOpen={drawer.open}
-      onClose={drawer.close}
-      container={container}
-      slotProps={{
-        paper: {
-          sx: { width: DRAWER_WIDTH, maxWidth: '100%', backgroundColor: colours.accent },
-          className: 'safe-area',
-          'aria-label': toolkitTexts(locale).navigationMenu,
-        },
-        // The drawer keeps its frame mounted for swiping; the content follows the slide itself.
-        transition: { onEnter: () => setContentShown(true), onExited: () => setContentShown(false) },
-      }}
-    >
-      {contentShown && (
-        <Suspense fallback={null}>
-          <DrawerContent drawer={drawer} />
-        </Suspense>
-      )}
-    </SwipeableDrawer>
-  );
+/** Until the frame is in place, a swipe in from the leading edge opens the drawer all the same. */
+function useEdgeSwipe(active: boolean, open: () => void) {
+  useEffect(() => {
+    if (!active) return;
+    const inward = (x: number) => (document.documentElement.dir === 'rtl' ? window.innerWidth - x : x);
+    let start: number | null = null;
+    const onStart = (event: TouchEvent) => {
+      const x = inward(event.touches[0].clientX);
+      start = x <= EDGE ? x : null;
+    };
+    const onEnd = (event: TouchEvent) => {
+      if (start !== null && inward(event.changedTouches[0].clientX) - start >= OPENING_SWIPE) open();
+      start = null;
+    };
+    document.addEventListener('touchstart', onStart, { passive: true });
+    document.addEventListener('touchend', onEnd);
+    return () => {
+      document.removeEventListener('touchstart', onStart);
+      document.removeEventListener('touchend', onEnd);
+    };
+  }, [active, open]);
 }
 
+export function CustomDrawer() {
+  const { isOpen, open } = useDrawerControl();
+  const { isTop } = useScreen();
+  const [placed, setPlaced] = useState(false);
+  const [ready, setReady] = useState(false);
+  // Set while rendering, so the drawer's own content is built once for the opening, not again.
+  if (isOpen && !placed) setPlaced(true);
+  useEffect(() => (placed ? undefined : whenIdle(() => setPlaced(true))), [placed]);
+  useEdgeSwipe(!ready && isTop, open);
+  if (!placed) return null;
+  return (
+    <Suspense fallback={null}>
+      <DrawerFrame onReady={setReady} />
+    </Suspense>
+  );
+}

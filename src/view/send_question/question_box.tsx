@@ -55,6 +55,9 @@ export function QuestionBox({ state, large, t, onEdit, onSend }: QuestionBoxProp
       <OutlinedInput
         {...borderedFieldProps}
         multiline
+        // A plain textarea of nine rows: the autosizing one measures the page in a forced layout
+        // during the first render, only to arrive at the height that nine rows have anyway.
+        inputComponent="textarea"
         rows={9}
         id={fieldId}
         fullWidth
