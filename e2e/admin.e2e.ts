@@ -106,6 +106,7 @@ test('an answer the backend refuses brings the row back with what was typed, and
 
 test('a published fatwa is the top row of the fatwa list and on the backend', async ({ page }) => {
   const fatwa = uniqueText('A new fatwa');
+  const older = new Set((await backendPage(fatwaListQuery)).map((r) => r.document_id));
   await openFatwaListAsAdmin(page);
   await page.getByRole('button', { name: en.add_new_fatawa }).click();
   const dialog = page.getByRole('dialog', { name: en.add_new_fatawa });
@@ -118,7 +119,11 @@ test('a published fatwa is the top row of the fatwa list and on the backend', as
   await expect(dialog).toBeHidden();
   await expect(page.getByText(en.saved, { exact: true })).toBeVisible();
   await expect(listOf(page, '/fatawa_list').getByRole('listitem').first()).toContainText(fatwa);
-  expect((await backendPage(fatwaListQuery))[0]).toMatchObject({ question: fatwa, type: 'fatawa', answered: true });
+  // Ahead of every fatwa that was there before; other tests may publish theirs at the same time.
+  const after = await backendPage(fatwaListQuery);
+  const ours = after.findIndex((r) => r.question === fatwa);
+  expect(after[ours]).toMatchObject({ question: fatwa, type: 'fatawa', answered: true });
+  expect(after.slice(0, ours).filter((r) => older.has(r.document_id))).toEqual([]);
 });
 
 for (const [name, answer] of [

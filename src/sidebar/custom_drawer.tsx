@@ -1,6 +1,6 @@
 // The app's only menu. Nobody sees it until it opens, so its frame loads apart from the first screen
 // and is put in place at the first idle moment, or at once when the drawer is opened before then.
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '../helper/when_idle';
 import { useScreen } from '../platform/navigation';
 import { useDrawerControl } from './drawer_state';
@@ -12,15 +12,22 @@ const EDGE = 20;
 /** How far inward the touch must travel to open the drawer, as the frame's own swipe needs. */
 const OPENING_SWIPE = 150;
 
-/** Until the frame is in place, a swipe in from the leading edge opens the drawer all the same. */
-function useEdgeSwipe(active: boolean, open: () => void) {
+/**
+ * Until the frame is in place, a swipe in from the leading edge opens the drawer all the same. A
+ * swipe begun before the frame took over is still ended here: the frame never saw it start.
+ */
+function useEdgeSwipe(active: boolean, frameReady: boolean, open: () => void) {
+  const ready = useRef(frameReady);
+  useEffect(() => {
+    ready.current = frameReady;
+  }, [frameReady]);
   useEffect(() => {
     if (!active) return;
     const inward = (x: number) => (document.documentElement.dir === 'rtl' ? window.innerWidth - x : x);
     let start: number | null = null;
     const onStart = (event: TouchEvent) => {
       const x = inward(event.touches[0].clientX);
-      start = x <= EDGE ? x : null;
+      start = !ready.current && x <= EDGE ? x : null;
     };
     const onEnd = (event: TouchEvent) => {
       if (start !== null && inward(event.changedTouches[0].clientX) - start >= OPENING_SWIPE) open();
@@ -43,7 +50,7 @@ export function CustomDrawer() {
   // Set while rendering, so the drawer's own content is built once for the opening, not again.
   if (isOpen && !placed) setPlaced(true);
   useEffect(() => (placed ? undefined : whenIdle(() => setPlaced(true))), [placed]);
-  useEdgeSwipe(!ready && isTop, open);
+  useEdgeSwipe(isTop, ready, open);
   if (!placed) return null;
   return (
     <Suspense fallback={null}>
