@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { drawer, menuButtonName, openDrawer, startIn, textsOf } from './drawer_steps';
+import { openAtRoute } from './support/first_route';
 
 const en = textsOf('en-UK');
 /** The lazy screens that the drawer leads to, as the dev server serves their code. */
@@ -53,4 +54,23 @@ test('once the start screen stands, the code of the drawer\'s screens is fetched
   await expect(page.locator('[data-route="/"] header')).toBeVisible();
   await expect.poll(() => drawerScreens.filter((name) => !requested.has(`/src/view/${name}/index.ts`))).toEqual([]);
   expect(await page.locator('[data-route]').count()).toBe(1);
+});
+
+test('the editor page, which has no drawer, waits for its code with the loader alone', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/src\/view\/test\/index\.ts/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openAtRoute(page, '/test');
+
+  const slot = page.locator('[data-route="/test"]');
+  await expect(slot.locator('[aria-busy="true"]')).toBeVisible();
+  await expect(slot.getByTestId('loader-dot')).toHaveCount(3);
+  await expect(slot.getByRole('button', { name: menuButtonName })).toHaveCount(0);
+
+  release();
+  await expect(slot.getByRole('button', { name: 'Save' })).toBeVisible();
+  await expect(slot.locator('[aria-busy="true"]')).toHaveCount(0);
 });

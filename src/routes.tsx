@@ -1,5 +1,5 @@
 // The named routes. A route's screen is made anew at each push; list titles are looked up then.
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, Suspense, lazy, useState } from 'react';
 import { loading } from './helper/layout_helper';
 import { PageFrame } from './helper/page_frame';
 import { translate } from './platform/i18n';
@@ -51,6 +51,13 @@ export const loadingScreen = (
   </PageFrame>
 );
 
+/** The editor page's place while its code loads: the loader alone, since that page has no frame. */
+const editorLoading = (
+  <div aria-busy="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    {loading()}
+  </div>
+);
+
 export const routes: RouteTable = {
   '/': () => <SendQuestion />,
   '/languageView': () => <LanguageView />,
@@ -65,7 +72,11 @@ export const routes: RouteTable = {
     <QuestionList title={translate('fatawa')} answered deleted={false} type="fatawa" query_date_name="date_created desc" />
   ),
   '/deleted_list': () => <DeletedQuestionsList title={translate('Deleted')} />,
-  '/test': () => <Test />,
+  '/test': () => (
+    <Suspense fallback={editorLoading}>
+      <Test />
+    </Suspense>
+  ),
 };
 
 export const initialRoute = '/';
