@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { openQuestions } from './support/backend';
 import { e2eBackendBaseUrl, uniqueText } from './support/env';
-import { openAtRoute } from './support/first_route';
+import { holdBack, openAtRoute } from './support/first_route';
 
 const PLACEHOLDER = 'Quick start with the editor';
 /** The editor's own modules, as the dev server serves them: none of them belongs to the start route. */
@@ -14,13 +14,8 @@ const editor = (page: Page) => page.locator('.ql-editor');
 const openEditorRoute = (page: Page) => openAtRoute(page, '/test');
 
 test('"/test" shows the spinner, then the editor with the placeholder line and the focus', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
   // Quill stays on its way until the spinner has been seen.
-  await page.route(/\/src\/view\/test\/quill_bundle\.ts/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/src\/view\/test\/quill_bundle\.ts/);
   await openEditorRoute(page);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(editor(page)).toHaveCount(0);

@@ -1,18 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { drawer, menuButtonName, openDrawer, startIn, textsOf } from './drawer_steps';
-import { openAtRoute } from './support/first_route';
+import { holdBack, openAtRoute } from './support/first_route';
 
 const en = textsOf('en-UK');
 /** The lazy screens that the drawer leads to, as the dev server serves their code. */
 const drawerScreens = ['questions_list', 'lang_view', 'login_screen', 'deleted_list'];
 
 test('a screen whose code is still on its way shows the page frame with the loader at once', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/src\/view\/lang_view\/index\.ts/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/src\/view\/lang_view\/index\.ts/);
   await startIn(page, 'en-UK');
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: en.language }).click();
@@ -57,12 +52,7 @@ test('once the start screen stands, the code of the drawer\'s screens is fetched
 });
 
 test('the editor page, which has no drawer, waits for its code with the loader alone', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/src\/view\/test\/index\.ts/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/src\/view\/test\/index\.ts/);
   await openAtRoute(page, '/test');
 
   const slot = page.locator('[data-route="/test"]');

@@ -18,3 +18,14 @@ export async function openAtRoute(page: Page, route: string): Promise<void> {
   }
   await page.goto('/');
 }
+
+/** Holds back every request for `url` until the returned function is called. */
+export async function holdBack(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
