@@ -2,12 +2,11 @@
 // so that rows of any height, and rows that open or close, keep their places.
 import { useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { windowIndexes } from './row_window';
 import type { ScrollController } from './use_question_list';
 
 /** The height of a closed row with a one-line title; real heights replace it once measured. */
 const ESTIMATED_ROW_HEIGHT = 56;
-/** Rows built beyond each end of the view, so a quick move does not show a gap. */
-const OVERSCAN = 4;
 
 // The scroller's size comes from its own box, so strict containment stops the browser's layout and
 // paint at it; each row contains its own, so a row built or dropped while scrolling does not make
@@ -43,7 +42,7 @@ export function VirtualRows({ count, scrollController, itemKey, renderRow }: Vir
     getScrollElement: () => scrollController.element,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: itemKey,
-    overscan: OVERSCAN,
+    rangeExtractor: windowIndexes,
   });
   const items = virtualizer.getVirtualItems();
   // Each render keeps only the rows in view, so the rows that left are forgotten as it goes.
