@@ -147,6 +147,9 @@ export async function measureListScroll(options: ListScrollOptions): Promise<Lis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
 
+    // Playwright compiles its page-side helper for the first waitForFunction; done here, it stays
+    // out of the time to the first row, as it stays out of the plain list's.
+    await page.waitForFunction(() => true);
     await page.locator('header button').first().tap();
     await page.getByRole('button', { name: answersTitle(options.locale), exact: true }).tap();
     await page.waitForFunction(() => (window as unknown as { firstRowAt?: number }).firstRowAt, null, { timeout: 60_000 });

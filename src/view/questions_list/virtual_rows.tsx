@@ -1,13 +1,13 @@
 // A vertically scrolling list that builds only the rows near the view, measuring each as it renders
 // so that rows of any height, and rows that open or close, keep their places.
-import { useState, type Key, type ReactElement, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useReducer, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } from '@tanstack/react-virtual';
+import { windowIndexes } from './row_window';
 import type { ScrollController } from './use_question_list';
 
 /** The height of a closed row with a one-line title; real heights replace it once measured. */
 const ESTIMATED_ROW_HEIGHT = 56;
-/** Rows built beyond each end of the view, so a quick move does not show a gap. */
-const OVERSCAN = 4;
 
 // The scroller's size comes from its own box, so strict containment stops the browser's layout and
 // paint at it; each row contains its own, so a row built or dropped while scrolling does not make
@@ -22,6 +22,96 @@ export interface VirtualRowsProps {
   renderRow(index: number): ReactNode;
 }
 
+/** What a render of the rows depends on: the window of rows, where it starts and the list's height. */
+interface Shown {
+  start: number;
+  end: number;
+  offset: number;
+  total: number;
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
+function shownBy(virtualizer: RowVirtualizer): Shown {
+  const items = virtualizer.getVirtualItems();
+  return {
+    start: items[0]?.index ?? 0,
+    end: items.at(-1)?.index ?? -1,
+    offset: items[0]?.start ?? 0,
+    total: virtualizer.getTotalSize(),
+  };
+}
+
+const sameShown = (a: Shown, b: Shown) => a.start === b.start && a.end === b.end && a.offset === b.offset && a.total === b.total;
+
+/**
+ * The virtualizer, rendering again only when the window of rows, its place or the list's height
+ * changes, not at every row that scrolls by: most scroll frames then run no React at all.
+ */
+class RowWindow {
+  readonly virtualizer: RowVirtualizer;
+  private committed: Shown | null = null;
+  private measuring = false;
+
+  constructor(
+    private readonly rerender: () => void,
+    ...first: Parameters<RowWindow['options']>
+  ) {
+    this.virtualizer = new Virtualizer<HTMLElement, HTMLElement>(this.options(...first));
+    const measure = this.virtualizer.measureElement;
+    this.virtualizer.measureElement = (node) => {
+      this.measuring = true;
+      try {
+        measure(node);
+      } finally {
+        this.measuring = false;
+      }
+    };
+  }
+
+  options(count: number, scrollController: ScrollController, itemKey: (index: number) => string) {
+    return {
+      count,
+      getScrollElement: () => scrollController.element,
+      estimateSize: () => ESTIMATED_ROW_HEIGHT,
+      getItemKey: itemKey,
+      rangeExtractor: windowIndexes,
+      observeElementRect,
+      observeElementOffset,
+      scrollToFn: elementScroll,
+      onChange: (instance: RowVirtualizer, sync: boolean) => this.changed(instance, sync),
+    };
+  }
+
+  /** Takes the render's options and tells what the render shows; `commit` records it once shown. */
+  render(options: ReturnType<RowWindow['options']>): Shown {
+    this.virtualizer.setOptions(options);
+    return shownBy(this.virtualizer);
+  }
+
+  commit(shown: Shown): void {
+    this.committed = shown;
+  }
+
+  private changed(instance: RowVirtualizer, sync: boolean): void {
+    const next = shownBy(instance);
+    if (this.committed && sameShown(this.committed, next)) return;
+    // React takes no synchronous render while it commits, as when a row is measured on attaching.
+    if (sync && !this.measuring) flushSync(this.rerender);
+    else this.rerender();
+  }
+}
+
+function useRowWindow(count: number, scrollController: ScrollController, itemKey: (index: number) => string) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [rows] = useState(() => new RowWindow(rerender, count, scrollController, itemKey));
+  const shown = rows.render(rows.options(count, scrollController, itemKey));
+  useLayoutEffect(() => rows.commit(shown));
+  useLayoutEffect(() => rows.virtualizer._didMount(), [rows]);
+  useLayoutEffect(() => rows.virtualizer._willUpdate());
+  return { items: rows.virtualizer.getVirtualItems(), measure: rows.virtualizer.measureElement, ...shown };
+}
+
 /**
  * A row's element as last built. It is used again while the row's index and the row builder stay
  * the same: React passes over an element it has seen before at once, so a scroll step reconciles
@@ -34,20 +124,19 @@ interface BuiltRow {
   element: ReactElement;
 }
 
+/** The rows of the last render, by key. */
+class BuiltRows {
+  rows = new Map<Key, BuiltRow>();
+
+  keep(rows: Map<Key, BuiltRow>): void {
+    this.rows = rows;
+  }
+}
+
 export function VirtualRows({ count, scrollController, itemKey, renderRow }: VirtualRowsProps) {
-  // The app is not built with the React compiler; the virtualizer's functions are called afresh
-  // at every render.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollController.element,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: itemKey,
-    overscan: OVERSCAN,
-  });
-  const items = virtualizer.getVirtualItems();
+  const { items, measure, total, offset } = useRowWindow(count, scrollController, itemKey);
   // Each render keeps only the rows in view, so the rows that left are forgotten as it goes.
-  const [built] = useState(() => ({ rows: new Map<Key, BuiltRow>() }));
+  const [built] = useState(() => new BuiltRows());
   const shown = new Map<Key, BuiltRow>();
   for (const { key, index } of items) {
     const kept = built.rows.get(key);
@@ -58,18 +147,19 @@ export function VirtualRows({ count, scrollController, itemKey, renderRow }: Vir
             index,
             renderRow,
             element: (
-              <div key={key} role="listitem" data-index={index} ref={virtualizer.measureElement} style={ROW}>
+              <div key={key} role="listitem" data-index={index} ref={measure} style={ROW}>
                 {renderRow(index)}
               </div>
             ),
           };
     shown.set(key, row);
   }
-  built.rows = shown;
-  const offset = items.length > 0 ? items[0].start : 0;
+  built.keep(shown);
   return (
+    // The rule takes the controller's ref callback for a ref's value read during render.
+    // eslint-disable-next-line react-hooks/refs
     <div ref={scrollController.attach} data-testid="question-list" style={SCROLLER}>
-      <div style={{ height: virtualizer.getTotalSize() }}>
+      <div style={{ height: total }}>
         {/*
           The rows in flow, so that a row's growth pushes those after it at once, below a spacer as
           high as the rows above them. A step that drops a row above and grows the spacer by as much
