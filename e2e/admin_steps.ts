@@ -1,6 +1,6 @@
 // Steps of the administrator's browser tests: records made on the backend, rows found and swiped.
 import { type Locator, type Page, expect } from '@playwright/test';
-import { drawer, expectOnTop, openDrawer, signInThroughDrawer, startIn, textsOf } from './drawer_steps';
+import { type LocaleName, drawer, expectOnTop, openDrawer, signInThroughDrawer, startIn, textsOf } from './drawer_steps';
 import { adminIdToken } from './support/backend';
 import { e2eBackendBaseUrl } from './support/env';
 
@@ -73,12 +73,15 @@ export async function swipe(page: Page, row: Locator, fraction: number, stepMs =
   await page.mouse.up();
 }
 
-/** Signs the administrator in from the start screen in English and opens the fatwa list. */
-export async function openFatwaListAsAdmin(page: Page): Promise<void> {
-  await startIn(page, 'en-UK');
-  await signInThroughDrawer(page, 'en-UK');
+/** Signs the administrator in from the start screen, then opens the drawer's entry `key` at `route`. */
+export async function openAsAdmin(page: Page, locale: LocaleName, key: string, route: string): Promise<void> {
+  await startIn(page, locale);
+  await signInThroughDrawer(page, locale);
   await expectOnTop(page, '/question_list');
   await openDrawer(page);
-  await drawer(page).getByRole('button', { name: textsOf('en-UK').fatawa }).click();
-  await expectOnTop(page, '/fatawa_list');
+  await drawer(page).getByRole('button', { name: textsOf(locale)[key] }).click();
+  await expectOnTop(page, route);
 }
+
+/** Signs the administrator in from the start screen in English and opens the fatwa list. */
+export const openFatwaListAsAdmin = (page: Page) => openAsAdmin(page, 'en-UK', 'fatawa', '/fatawa_list');

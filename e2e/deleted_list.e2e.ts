@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
-import { type LocaleName, drawer, expectOnTop, openDrawer, signInThroughDrawer, startIn, textsOf } from './drawer_steps';
+import { openAsAdmin } from './admin_steps';
+import { type LocaleName, textsOf } from './drawer_steps';
 import { adminIdToken } from './support/backend';
 import { e2eBackendBaseUrl, uniqueText } from './support/env';
 
@@ -22,13 +23,8 @@ const titleOf = (row: ReturnType<typeof rows>) => row.getByRole('button').first(
 
 /** Signs in, then opens the deleted questions from the drawer; gives the records the app received. */
 async function openDeletedList(page: Page, locale: LocaleName): Promise<{ question: string }[]> {
-  await startIn(page, locale);
-  await signInThroughDrawer(page, locale);
-  await expectOnTop(page, '/question_list');
   const reply = page.waitForResponse((r) => r.url() === `${e2eBackendBaseUrl}deleted`);
-  await openDrawer(page);
-  await drawer(page).getByRole('button', { name: textsOf(locale).deleted_questions }).click();
-  await expectOnTop(page, '/deleted_list');
+  await openAsAdmin(page, locale, 'deleted_questions', '/deleted_list');
   const envelope = (await (await reply).json()) as { status: string; data: { question: string }[] };
   expect(envelope.status).toBe('SUCCESS');
   return envelope.data;
@@ -84,12 +80,7 @@ test.describe('in Arabic', () => {
     const question = uniqueText('A deleted question that shows on the second try');
     await storeDeletedQuestion(question);
     await page.route(`${e2eBackendBaseUrl}deleted`, (route) => route.abort('connectionrefused'));
-    await startIn(page, 'ar-SA');
-    await signInThroughDrawer(page, 'ar-SA');
-    await expectOnTop(page, '/question_list');
-    await openDrawer(page);
-    await drawer(page).getByRole('button', { name: textsOf('ar-SA').deleted_questions }).click();
-    await expectOnTop(page, '/deleted_list');
+    await openAsAdmin(page, 'ar-SA', 'deleted_questions', '/deleted_list');
     const ar = textsOf('ar-SA');
     await expect(deletedScreen(page).getByText(ar.could_not_load)).toBeVisible();
     await expect(deletedScreen(page).getByText(ar.no_questions_to_show)).toHaveCount(0);

@@ -60,6 +60,9 @@ export class NotAListError extends TypeError {
   }
 }
 
+/** A "SUCCESS" list reply whose "data" is not a list: the screens take it as an empty list, not a failure. */
+export const isNotAList = (error: unknown): boolean => error instanceof NotAListError;
+
 export class MyHttpClient {
   private readonly timeoutMs: number;
   private readonly maxReplyBytes: number;

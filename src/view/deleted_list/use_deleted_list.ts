@@ -1,7 +1,7 @@
 // The deleted-questions screen's state: one load per visit with the screen's own client, again
 // after a load that failed, and copy.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NotAListError } from '../../helper/http_client';
+import { isNotAList } from '../../helper/http_client';
 import { useOwnHttpClient } from '../../helper/screen_services';
 import { type SnackbarHandle, useSnackbar } from '../../helper/snackbar';
 import { useLiveness } from '../../helper/use_liveness';
@@ -18,9 +18,6 @@ export interface DeletedListFlow {
   /** Loads the list again after a load that failed. */
   retry(): void;
 }
-
-// A "SUCCESS" reply whose "data" is not a list is an empty list, not a failed request.
-const isNotAList = (error: unknown) => error instanceof NotAListError;
 
 export function useDeletedList(): DeletedListFlow {
   const httpClient = useOwnHttpClient();

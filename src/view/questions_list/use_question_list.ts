@@ -1,7 +1,7 @@
 // The list screen's state: its records and editors, the paging flags, its own client and sign-in
 // object, its snack bars, and the near-end listener on its scroll element.
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { type MyHttpClient, NotAListError, type QuestionRecord } from '../../helper/http_client';
+import { type MyHttpClient, type QuestionRecord, isNotAList } from '../../helper/http_client';
 import type { BaseAuth } from '../../helper/login_auth';
 import { useOwnAuth, useOwnHttpClient } from '../../helper/screen_services';
 import { utilWinHeightSize } from '../../helper/screen_height';
@@ -67,9 +67,6 @@ export interface QuestionListScreen extends QuestionListState, AdminActions {
   /** Asks for the first page again after it failed. */
   retry(): void;
 }
-
-// A "SUCCESS" reply whose "data" is not a list is an empty page, not a failed request.
-const isNotAList = (error: unknown) => error instanceof NotAListError;
 
 function logLeftOut(records: readonly QuestionRecord[]): void {
   for (const { index, record, problem } of leftOutRecords(records)) {
