@@ -123,13 +123,22 @@ export async function load(browser: Browser, options: FirstScreenOptions, url: s
 }
 
 /**
+ * Playwright keeps DevTools' network domain on, which asks V8 for the script's stack at every
+ * request a script starts. V8 finds source positions only when asked, so the first such request
+ * made V8 parse the whole start chunk again on the main thread (100-200 ms at 4x), which a phone,
+ * with no DevTools attached, never does. With positions recorded as each function compiles, V8
+ * does a little more at compile time than a phone does, and nothing more later.
+ */
+export const benchJsFlags = '--js-flags=--no-enable-lazy-source-positions';
+
+/**
  * Any host but this machine fails at once, as the backend's wake-up does on a phone without a
  * network; no request of the app's waits for the bench's own handler.
  */
 export function launchBenchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', benchJsFlags],
   });
 }
 

@@ -7,6 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 import { parseListQuery } from '../../dev/backend/list_query.ts';
 import { createStore, type RecordStore } from '../../dev/backend/store.ts';
 import type { QuestionRecord } from '../../dev/backend/records.ts';
+import { benchJsFlags } from './first_screen.ts';
 import { plainCopy, scrollThrough, watchFirstRow } from './list_scroll_page.ts';
 
 export interface ListScrollOptions {
@@ -132,7 +133,7 @@ async function serveList(page: Page, store: RecordStore): Promise<void> {
 export async function measureListScroll(options: ListScrollOptions): Promise<ListScrollResult> {
   const records = benchRecords(options.records ?? 2000);
   const step = options.step ?? 60;
-  const browser = await chromium.launch({ executablePath: options.executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: options.executablePath, args: ['--disable-gpu', '--no-first-run', benchJsFlags] });
   try {
     // A phone's screen: touch and no mouse pointer, which Chromium would hit-test at every scroll
     // step to update hover states.
