@@ -8,7 +8,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
+import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
 import { type AppLocale, type TextDirection, localeDirection, localeLanguageTag } from './platform/locales';
 import { appTheme } from './theme';
 
@@ -20,6 +20,14 @@ function cacheFor(direction: TextDirection): EmotionCache {
     stylisPlugins: direction === 'rtl' ? [prefixer, rtlPlugin] : [prefixer],
   });
   return caches[direction];
+}
+
+/**
+ * Readies the styles of `direction` while the start locale's texts load. The right-to-left plugin's
+ * cssjanus compiles its patterns at the first rule it flips, which took a fifth of the first render.
+ */
+export function prepareDirection(direction: TextDirection): void {
+  if (direction === 'rtl') serialize(compile('a{padding:0 1px 0 0;}'), middleware([rtlPlugin, stringify]));
 }
 
 const controls = [

@@ -1,14 +1,16 @@
 // Start-up: crash reporting first, then the backend's wake-up, then the UI inside the localisation layer.
 import { useEffect } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { AppFrame } from './app_frame';
+import { AppFrame, prepareDirection } from './app_frame';
 import './fonts.css';
 import { MyHttpClient } from './helper/http_client';
 import { registerSignedInToken } from './helper/login_auth';
 import { whenIdle } from './helper/when_idle';
 import { crashReporter } from './platform/crash_reporting';
 import { startLocalisation, useTranslate } from './platform/i18n';
+import { localeDirection } from './platform/locales';
 import { log } from './platform/logger';
+import { earlyStartLocaleChosen } from './platform/start_locale';
 import { NavigationStack } from './platform/navigation';
 import { initialRoute, loadingScreen, prefetchScreens, routes } from './routes';
 
@@ -52,6 +54,7 @@ export function main(): void {
   void new MyHttpClient().wakeUpBackendServer();
   registerSignedInToken();
   const root = createRoot(document.getElementById('root')!, toolkitErrorHooks);
+  void earlyStartLocaleChosen()?.then((locale) => prepareDirection(localeDirection(locale)));
   // A plain white window until the start locale's texts have loaded, then the app at once.
   startLocalisation(navigator.language)
     .then(() => root.render(<MyApp />))
