@@ -12,12 +12,26 @@ import { UserView } from './user_view';
 
 const FORMS: Record<RowForm, ComponentType<RowProps>> = { fatawa: FatawaView, admin: AdminView, user: UserView };
 
-interface RowSlotProps {
+export interface RowSlotProps {
   index: number;
   record: QuestionRecord;
   form: RowForm;
   screen: QuestionListScreen;
   large: boolean;
+}
+
+/**
+ * A reader's row shows its record and nothing of the screen, so a rebuild of the screen, as at each
+ * page that arrives, passes it by; the other forms act on the screen and are built with it.
+ */
+export function sameRowSlot(before: RowSlotProps, after: RowSlotProps): boolean {
+  return (
+    before.index === after.index &&
+    before.record === after.record &&
+    before.form === after.form &&
+    before.large === after.large &&
+    (after.form === 'user' || before.screen === after.screen)
+  );
 }
 
 /**
@@ -33,7 +47,7 @@ const RowSlot = memo(function RowSlot({ index, record, form, screen, large }: Ro
   }
   const Row = FORMS[form];
   return <Row index={index} record={record} texts={texts} screen={screen} large={large} />;
-});
+}, sameRowSlot);
 
 /** The row for position `index`; the viewer's flag is read now, so rows built after the check change form. */
 export function buildRow(screen: QuestionListScreen, type: string, index: number, large: boolean) {
