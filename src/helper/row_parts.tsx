@@ -33,19 +33,26 @@ export function rowKey({ question, dateCreated }: RowTexts): string {
  * after it that is still free, so two records that look alike still make two rows.
  */
 export function distinctKeys(bases: readonly string[]): string[] {
-  const taken = new Set<string>();
-  const repeats = new Map<string, number>();
-  return bases.map((base) => {
+  const keys = new DistinctKeys();
+  return bases.map((base) => keys.next(base));
+}
+
+/** The rule of `distinctKeys`, one row at a time, for rows that are added at the end. */
+export class DistinctKeys {
+  private readonly taken = new Set<string>();
+  private readonly repeats = new Map<string, number>();
+
+  next(base: string): string {
     let key = base;
-    let count = repeats.get(base) ?? 0;
-    while (taken.has(key)) {
+    let count = this.repeats.get(base) ?? 0;
+    while (this.taken.has(key)) {
       count += 1;
       key = `${base}#${count}`;
     }
-    repeats.set(base, count);
-    taken.add(key);
+    this.repeats.set(base, count);
+    this.taken.add(key);
     return key;
-  });
+  }
 }
 
 /**

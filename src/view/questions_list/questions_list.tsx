@@ -9,7 +9,7 @@ import { isLargeScreen, useScreenHeight } from '../../helper/screen_height';
 import { useTranslate } from '../../platform/i18n';
 import { AddNewFatawa } from './add_new_fatawa';
 import { FatawaDialog } from './fatawa_dialog';
-import { type ListConfig, listAreaBody, rowIdentities } from './questions_list_state';
+import { type ListConfig, RowIdentities, listAreaBody } from './questions_list_state';
 import { buildRow } from './row_builder';
 import { type QuestionListScreen, useQuestionList } from './use_question_list';
 import { VirtualRows } from './virtual_rows';
@@ -24,7 +24,8 @@ const CENTRED = { position: 'absolute', inset: 0, display: 'flex', alignItems: '
 
 function ListArea({ screen, type, large }: { screen: QuestionListScreen; type: string; large: boolean }) {
   const { t } = useTranslate();
-  const identities = useMemo(() => rowIdentities(screen.questions), [screen.questions]);
+  const [identitiesOf] = useState(() => new RowIdentities());
+  const identities = useMemo(() => identitiesOf.of(screen.questions), [identitiesOf, screen.questions]);
   const shown = listAreaBody(screen);
   if (shown === 'loader') return <div style={CENTRED}>{loading()}</div>;
   if (shown === 'failed') {

@@ -13,6 +13,7 @@ import {
   listAreaBody,
   questionListReducer,
   rowForm,
+  RowIdentities,
   rowIdentities,
 } from './questions_list_state';
 
@@ -254,5 +255,19 @@ describe('rowIdentities', () => {
     ['an id that looks like a repeat', [rec('a#1'), rec('a'), rec('a')], ['id:a#1', 'id:a', 'id:a#2']],
   ])('one per record, in order: %s', (_name, list, identities) => {
     expect(rowIdentities(list)).toEqual(identities);
+  });
+
+  it('are the same for a list that grows a page at a time, and for one that changes in between', () => {
+    const pages = [[rec('a'), rec('b')], [rec('a'), rec(undefined)], [rec(null), rec('a#1'), rec('c')]];
+    const cache = new RowIdentities();
+    let list: QuestionRecord[] = [];
+    for (const page of pages) {
+      list = [...list, ...page];
+      expect(cache.of(list)).toEqual(rowIdentities(list));
+    }
+    // A removal in the middle, an insertion at the top and a copy of the same records.
+    for (const changed of [[...list.slice(0, 1), ...list.slice(2)], [rec('b'), ...list], list.map((record) => ({ ...record }))]) {
+      expect(cache.of(changed)).toEqual(rowIdentities(changed));
+    }
   });
 });

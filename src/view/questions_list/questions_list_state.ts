@@ -1,7 +1,7 @@
 // The list screen's records, paging flags and editors as pure functions: the query texts, what a page
 // does to the state, the near-end rule, and the administrator's removals and insertions.
 import type { QuestionRecord } from '../../helper/http_client';
-import { distinctKeys, rowTexts } from '../../helper/row_parts';
+import { DistinctKeys, distinctKeys, rowTexts } from '../../helper/row_parts';
 import { type RemovedPlace, restoreIndex } from './dismiss';
 
 /** What a list route asks the backend for. */
@@ -209,4 +209,28 @@ function rowIdentity(record: QuestionRecord, index: number): string {
 /** One identity per record, in the list's order, also when the backend sends one id twice. */
 export function rowIdentities(records: readonly QuestionRecord[]): string[] {
   return distinctKeys(records.map(rowIdentity));
+}
+
+/**
+ * `rowIdentities` of a list that grows at its end a page at a time: a list that starts with the
+ * records of the last one only adds the identities of the records after them, instead of going
+ * through the thousands before at every page. Any other change starts again from the first record.
+ */
+export class RowIdentities {
+  private records: readonly QuestionRecord[] = [];
+  private identities: string[] = [];
+  private keys = new DistinctKeys();
+
+  of(records: readonly QuestionRecord[]): string[] {
+    const previous = this.records;
+    if (records.length < previous.length || previous.some((record, index) => records[index] !== record)) {
+      this.identities = [];
+      this.keys = new DistinctKeys();
+    }
+    for (let index = this.identities.length; index < records.length; index += 1) {
+      this.identities.push(this.keys.next(rowIdentity(records[index], index)));
+    }
+    this.records = records;
+    return this.identities.slice();
+  }
 }
