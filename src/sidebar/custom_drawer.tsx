@@ -1,6 +1,6 @@
 // The app's only menu. Nobody sees it until it opens, so its frame loads apart from the first screen
 // and is put in place at the first idle moment, or at once when the drawer is opened before then.
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, memo, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '../helper/when_idle';
 import { useScreen } from '../platform/navigation';
 import { useDrawerControl } from './drawer_state';
@@ -42,7 +42,11 @@ function useEdgeSwipe(active: boolean, frameReady: boolean, open: () => void) {
   }, [active, open]);
 }
 
-export function CustomDrawer() {
+/**
+ * It follows the drawer's state and the screen's place alone, so a rebuild of the screen below it,
+ * at every key typed or page of rows arriving, passes it and the toolkit's drawer by.
+ */
+export const CustomDrawer = memo(function CustomDrawer() {
   const { isOpen, open } = useDrawerControl();
   const { isTop } = useScreen();
   const [placed, setPlaced] = useState(false);
@@ -57,4 +61,4 @@ export function CustomDrawer() {
       <DrawerFrame onReady={setReady} />
     </Suspense>
   );
-}
+});
