@@ -34,7 +34,7 @@ export function DrawerPage({ appBar, children }: { appBar: ReactNode; children: 
       {/* The background below stays full bleed; the bar and the content keep off the system bars. */}
       <div className="safe-area" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {appBar}
-        <CustomDrawer />
+        <CustomDrawer build={drawer.isOpen ? {} : undefined} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
       </div>
     </DrawerContext.Provider>

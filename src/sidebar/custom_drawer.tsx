@@ -42,11 +42,16 @@ function useEdgeSwipe(active: boolean, frameReady: boolean, open: () => void) {
   }, [active, open]);
 }
 
+export interface CustomDrawerProps {
+  /** New at each build of the screen while the drawer is open, which builds the drawer again too. */
+  build?: object;
+}
+
 /**
- * It follows the drawer's state and the screen's place alone, so a rebuild of the screen below it,
- * at every key typed or page of rows arriving, passes it and the toolkit's drawer by.
+ * A closed drawer shows nothing of the screen, so a rebuild of the screen, at every key typed or
+ * page of rows arriving, passes it and the toolkit's drawer by; an open one is built with it.
  */
-export const CustomDrawer = memo(function CustomDrawer() {
+export const CustomDrawer = memo(function CustomDrawer(_props: CustomDrawerProps) {
   const { isOpen, open } = useDrawerControl();
   const { isTop } = useScreen();
   const [placed, setPlaced] = useState(false);
