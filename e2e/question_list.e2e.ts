@@ -236,3 +236,38 @@ test('an answered record without "answer" shows an empty answer line one line hi
   expect(oneLine).toBeGreaterThan(15);
   expect(Math.abs((await heightOf(empty)) - oneLine)).toBeLessThanOrEqual(1);
 });
+
+test('after a jump up the list, the rows built come back to the window around the view while the app is idle', async ({ page }) => {
+  await startIn(page, 'en-UK');
+  await openFromDrawer(page, 'en-UK', 'answers');
+  const lastBuilt = () => list(page).evaluate((element) => Math.max(...Array.from(element.querySelectorAll('[role=listitem]'), (row) => Number(row.getAttribute('data-index')))));
+  // Down at the end, past the seeded records, so that the rows built lie far below row 30.
+  await expect(async () => {
+    await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    expect(await lastBuilt()).toBeGreaterThanOrEqual(79);
+  }).toPass();
+
+  const jumped = await list(page).evaluate((element) => {
+    const rowHeight = element.querySelector('[role=listitem]')!.getBoundingClientRect().height;
+    element.scrollTo(0, rowHeight * 30 + rowHeight / 2);
+    return rowHeight;
+  });
+  expect(jumped).toBeGreaterThan(0);
+  const seen = () =>
+    list(page).evaluate((element) => {
+      const top = element.getBoundingClientRect().top;
+      const rows = Array.from(element.querySelectorAll('[role=listitem]'));
+      const first = rows.find((row) => row.getBoundingClientRect().bottom > top)!;
+      return {
+        firstInView: Number(first.getAttribute('data-index')),
+        // The first row in view covers the list's top edge: no gap above it.
+        covered: first.getBoundingClientRect().top <= top,
+        built: rows.map((row) => Number(row.getAttribute('data-index'))),
+      };
+    });
+  const now = await seen();
+  expect(now.firstInView).toBe(30);
+  expect(now.covered).toBe(true);
+  // One to two steps of eight rows above the first in view, forty in all, once idle.
+  await expect.poll(async () => (await seen()).built).toEqual(Array.from({ length: 40 }, (_, i) => 16 + i));
+});

@@ -5,7 +5,7 @@
  * Where the browser cannot tell its idle moments, the task is not run: it must be work that its
  * owner also does on demand.
  */
-export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
+export function whenIdle(task: (deadline: IdleDeadline) => void, timeoutMs = 2000): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
   const id = requestIdleCallback(task, { timeout: timeoutMs });
   return () => cancelIdleCallback(id);

@@ -1,9 +1,10 @@
 // A vertically scrolling list that builds only the rows near the view, measuring each as it renders
 // so that rows of any height, and rows that open or close, keep their places.
-import { useLayoutEffect, useReducer, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } from '@tanstack/react-virtual';
-import { windowIndexes } from './row_window';
+import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range } from '@tanstack/react-virtual';
+import { whenIdle } from '../../helper/when_idle';
+import { keptRows, rowWindow, spanIndexes, stepToward, type RowSpan } from './row_window';
 import type { ScrollController } from './use_question_list';
 
 /** The height of a closed row with a one-line title; real heights replace it once measured. */
@@ -32,6 +33,10 @@ interface Shown {
 
 type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
+// Where the browser cannot tell its idle moments, nothing builds ahead: the rows built are the
+// window for the view at every scroll step.
+const buildsAhead = typeof requestIdleCallback === 'function';
+
 function shownBy(virtualizer: RowVirtualizer): Shown {
   const items = virtualizer.getVirtualItems();
   return {
@@ -46,12 +51,21 @@ const sameShown = (a: Shown, b: Shown) => a.start === b.start && a.end === b.end
 
 /**
  * The virtualizer, rendering again only when the window of rows, its place or the list's height
- * changes, not at every row that scrolls by: most scroll frames then run no React at all.
+ * changes, not at every row that scrolls by: most scroll frames then run no React at all. When the
+ * window moves, the rows built follow it a row at a time in the browser's idle moments, so a scroll
+ * frame builds rows only when the view has left the rows built.
  */
 class RowWindow {
   readonly virtualizer: RowVirtualizer;
   private committed: Shown | null = null;
   private measuring = false;
+  private built: RowSpan | null = null;
+  // A new function at each step of the rows built: the virtualizer works its rows out again only
+  // when its range or its extractor changes.
+  private extractor = (range: Range) => this.indexes(range);
+  private cancelIdle: (() => void) | null = null;
+  /** How long the last step took, so that a step starts only where the idle moment has room for it. */
+  private stepMs = 0;
 
   constructor(
     private readonly rerender: () => void,
@@ -75,7 +89,7 @@ class RowWindow {
       getScrollElement: () => scrollController.element,
       estimateSize: () => ESTIMATED_ROW_HEIGHT,
       getItemKey: itemKey,
-      rangeExtractor: windowIndexes,
+      rangeExtractor: this.extractor,
       observeElementRect,
       observeElementOffset,
       scrollToFn: elementScroll,
@@ -91,14 +105,61 @@ class RowWindow {
 
   commit(shown: Shown): void {
     this.committed = shown;
+    this.buildAhead();
+  }
+
+  stop(): void {
+    this.cancelIdle?.();
+    this.cancelIdle = null;
+  }
+
+  private indexes(range: Range): number[] {
+    this.built = buildsAhead ? keptRows(this.built, range) : rowWindow(range);
+    return spanIndexes(this.built);
   }
 
   private changed(instance: RowVirtualizer, sync: boolean): void {
     const next = shownBy(instance);
-    if (this.committed && sameShown(this.committed, next)) return;
+    if (this.committed && sameShown(this.committed, next)) {
+      this.buildAhead();
+      return;
+    }
     // React takes no synchronous render while it commits, as when a row is measured on attaching.
     if (sync && !this.measuring) flushSync(this.rerender);
     else this.rerender();
+  }
+
+  /** The rows built one step nearer the window for the view, or null when they are there. */
+  private nextStep(): RowSpan | null {
+    const { range, options } = this.virtualizer;
+    if (!range || !this.built) return null;
+    return stepToward(this.built, rowWindow({ ...range, count: options.count }));
+  }
+
+  private buildAhead(): void {
+    if (this.cancelIdle || !this.nextStep()) return;
+    this.cancelIdle = whenIdle((deadline) => {
+      this.cancelIdle = null;
+      this.stepWhileIdle(deadline);
+    });
+  }
+
+  private stepWhileIdle(deadline: IdleDeadline): void {
+    for (let next = this.nextStep(); next; next = this.nextStep()) {
+      // A step that once took long must not keep every later one waiting: the guess halves at each wait.
+      if (deadline.timeRemaining() <= this.stepMs) {
+        this.stepMs /= 2;
+        break;
+      }
+      const startedAt = performance.now();
+      this.built = next;
+      this.extractor = (range) => this.indexes(range);
+      flushSync(this.rerender);
+      // Laid out now, in the idle moment, and not at the start of the next frame.
+      void this.virtualizer.scrollElement?.scrollHeight;
+      this.stepMs = performance.now() - startedAt;
+    }
+    this.buildAhead();
   }
 }
 
@@ -108,6 +169,7 @@ function useRowWindow(count: number, scrollController: ScrollController, itemKey
   const shown = rows.render(rows.options(count, scrollController, itemKey));
   useLayoutEffect(() => rows.commit(shown));
   useLayoutEffect(() => rows.virtualizer._didMount(), [rows]);
+  useEffect(() => () => rows.stop(), [rows]);
   useLayoutEffect(() => rows.virtualizer._willUpdate());
   return { items: rows.virtualizer.getVirtualItems(), measure: rows.virtualizer.measureElement, ...shown };
 }
