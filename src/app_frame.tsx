@@ -8,16 +8,19 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
-import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
+import { compile, middleware, serialize, stringify } from 'stylis';
 import { type AppLocale, type TextDirection, localeDirection, localeLanguageTag } from './platform/locales';
 import { appTheme } from './theme';
 
 const caches: Partial<Record<TextDirection, EmotionCache>> = {};
 
+// No vendor prefixer: the web view is Chromium, which takes these styles' properties unprefixed, and
+// MUI writes the one prefix it still needs (-webkit-appearance) itself. The prefixer's pass over every
+// rule was a tenth of the time to the first screen.
 function cacheFor(direction: TextDirection): EmotionCache {
   caches[direction] ??= createCache({
     key: direction === 'rtl' ? 'muirtl' : 'muiltr',
-    stylisPlugins: direction === 'rtl' ? [prefixer, rtlPlugin] : [prefixer],
+    stylisPlugins: direction === 'rtl' ? [rtlPlugin] : [],
   });
   return caches[direction];
 }
