@@ -1,6 +1,6 @@
 // Which rows the list builds for the rows in view: a window that moves in steps of several rows, so
 // that most scroll frames build and drop nothing. The rows built follow the window a row at a time
-// while the browser is idle, and jump to it only when the view leaves them.
+// while the browser is idle; a scroll frame moves them, by whole steps, only when the view leaves them.
 
 /** The most rows built at once. */
 export const WINDOW_ROWS = 40;
