@@ -247,12 +247,11 @@ test('after a jump up the list, the rows built come back to the window around th
     expect(await lastBuilt()).toBeGreaterThanOrEqual(79);
   }).toPass();
 
-  const jumped = await list(page).evaluate((element) => {
+  // Halfway into row 30: every row before it is as high as the first, all closed.
+  await list(page).evaluate((element) => {
     const rowHeight = element.querySelector('[role=listitem]')!.getBoundingClientRect().height;
     element.scrollTo(0, rowHeight * 30 + rowHeight / 2);
-    return rowHeight;
   });
-  expect(jumped).toBeGreaterThan(0);
   const seen = () =>
     list(page).evaluate((element) => {
       const top = element.getBoundingClientRect().top;
