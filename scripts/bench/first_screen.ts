@@ -43,6 +43,13 @@ export interface FirstScreenOptions {
 /** How long the screen must stand still after it is complete before a run ends. */
 const SETTLE_MS = 1000;
 
+/**
+ * The watchers hand their result over in a console line. Polling the page from Playwright would
+ * have it install its injected script (330 kB) in the page first, which at 4x held the main thread
+ * for 50-65 ms in the middle of the app's start, after the blank page's header had already shown.
+ */
+const REPORT = 'first screen: ';
+
 // Checked on every animation frame from the first one, so the time is that of a painted frame and
 // not of a poll from outside the page. A layout shift after that frame moves the time to the shift.
 // A string, because tsx would wrap a function's inner functions in a helper that the page lacks.
@@ -69,7 +76,7 @@ export function watchForCompleteScreen(screen: Omit<CompleteScreen, 'initScript'
       if (!complete) completeAt = 0;
       else if (!completeAt) completeAt = performance.now();
       if (completeAt && now - completeAt > ${SETTLE_MS}) {
-        window.firstScreen = { ms: Math.max(completeAt, lastShift), foreign: [...foreign] };
+        console.debug(${JSON.stringify(REPORT)} + JSON.stringify({ ms: Math.max(completeAt, lastShift), foreign: [...foreign] }));
       } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -82,7 +89,7 @@ const blankPage = `<!doctype html><html><head><meta charset="utf-8"><meta name="
 export const watchForHeader = `(() => {
   const tick = () => {
     const element = document.querySelector('header');
-    if (element && element.checkVisibility()) window.firstScreen = { ms: performance.now(), foreign: [] };
+    if (element && element.checkVisibility()) console.debug(${JSON.stringify(REPORT)} + JSON.stringify({ ms: performance.now(), foreign: [] }));
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -105,12 +112,9 @@ export async function load(browser: Browser, options: FirstScreenOptions, url: s
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     for (const script of scripts) await page.addInitScript(script);
+    const report = page.waitForEvent('console', { predicate: (line) => line.text().startsWith(REPORT), timeout: options.timeoutMs ?? 60_000 });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as unknown as { firstScreen?: unknown }).firstScreen, null, {
-      timeout: options.timeoutMs ?? 60_000,
-      polling: 100,
-    });
-    const { ms, foreign } = (await handle.jsonValue()) as { ms: number; foreign: string[] };
+    const { ms, foreign } = JSON.parse((await report).text().slice(REPORT.length)) as { ms: number; foreign: string[] };
     const origin = new URL(url).origin;
     const before = await page.evaluate(
       (limit) => performance.getEntriesByType('resource').filter((e) => e.startTime < limit).map((e) => e.name),
