@@ -13,6 +13,8 @@ import { reportListScroll } from './bench/list_scroll.ts';
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const cpuSlowdown = 4;
 const locale = process.env.BENCH_LOCALE ?? 'ar-SA';
+// Each round scrolls both lists top to bottom, about two minutes at 4x.
+const listRounds = Math.max(1, Number(process.env.BENCH_LIST_ROUNDS ?? 3));
 const dist = 'dist';
 
 function table(title: string, files: string[]): number {
@@ -62,7 +64,7 @@ async function main(): Promise<void> {
     if (foreign.length) console.log(`  texts of another language shown before it: ${foreign.join(', ')}`);
     firstScreen = firstScreenVerdict(results).line;
     console.log(firstScreen);
-    listWithin = await reportListScroll({ url, executablePath: chromiumPath(), cpuSlowdown, locale });
+    listWithin = await reportListScroll({ url, executablePath: chromiumPath(), cpuSlowdown, locale, rounds: listRounds });
   } finally {
     await server.close();
   }

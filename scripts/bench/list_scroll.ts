@@ -7,7 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 import { parseListQuery } from '../../dev/backend/list_query.ts';
 import { createStore, type RecordStore } from '../../dev/backend/store.ts';
 import type { QuestionRecord } from '../../dev/backend/records.ts';
-import { benchJsFlags } from './first_screen.ts';
+import { benchJsFlags, median } from './first_screen.ts';
 import { plainCopy, scrollThrough, watchFirstRow } from './list_scroll_page.ts';
 
 export interface ListScrollOptions {
@@ -19,6 +19,8 @@ export interface ListScrollOptions {
   records?: number;
   /** Pixels scrolled per frame. */
   step?: number;
+  /** Rounds of both lists, each in a fresh browser. */
+  rounds?: number;
 }
 
 export interface ScrollFigures {
@@ -172,6 +174,33 @@ export async function measureListScroll(options: ListScrollOptions): Promise<Lis
   }
 }
 
+/**
+ * Several rounds as one result: each figure's median over the rounds, except the row elements,
+ * which are the most of any round. Within a round the plain list runs a minute after the virtual
+ * one, and this machine's speed can change by half in that minute; the medians of rounds follow
+ * the lists more than the minute.
+ */
+export function combineRounds(rounds: ListScrollResult[]): ListScrollResult {
+  const of = <T>(pick: (r: ListScrollResult) => T) => rounds.map(pick);
+  const combined = (pick: (r: ListScrollResult) => ScrollFigures): ScrollFigures => {
+    const all = of(pick);
+    return {
+      frames: median(all.map((f) => f.frames)),
+      smoothShare: median(all.map((f) => f.smoothShare)),
+      meanFrameMs: median(all.map((f) => f.meanFrameMs)),
+      medianFrameMs: median(all.map((f) => f.medianFrameMs)),
+      p95FrameMs: median(all.map((f) => f.p95FrameMs)),
+      maxRows: Math.max(...all.map((f) => f.maxRows)),
+    };
+  };
+  return {
+    firstRowMs: median(of((r) => r.firstRowMs)),
+    plainFirstRowMs: median(of((r) => r.plainFirstRowMs)),
+    virtual: combined((r) => r.virtual),
+    plain: combined((r) => r.plain),
+  };
+}
+
 function pct(share: number): string {
   return `${(share * 100).toFixed(1)} %`;
 }
@@ -179,9 +208,24 @@ function pct(share: number): string {
 /** Measures and prints the figures, then each budgeted one against its budget. */
 export async function reportListScroll(options: ListScrollOptions): Promise<boolean> {
   const count = options.records ?? 2000;
-  console.log(`\nAnswered questions: ${count} records paged in by scrolling, CPU ${options.cpuSlowdown}x slower, locale ${options.locale} …`);
-  const result = await measureListScroll(options);
+  const rounds = Math.max(1, options.rounds ?? 1);
+  console.log(
+    `\nAnswered questions: ${count} records paged in by scrolling, CPU ${options.cpuSlowdown}x slower, locale ${options.locale}, ` +
+      `${rounds} round(s) of the virtual list and then the plain one …`,
+  );
+  const results: ListScrollResult[] = [];
+  for (let round = 1; round <= rounds; round += 1) {
+    const r = await measureListScroll(options);
+    results.push(r);
+    console.log(
+      `  round ${round}: frames under 16.7 ms ${pct(r.virtual.smoothShare)} / plain ${pct(r.plain.smoothShare)}, ` +
+        `95th percentile ${r.virtual.p95FrameMs.toFixed(1)} / ${r.plain.p95FrameMs.toFixed(1)} ms, ` +
+        `first row ${Math.round(r.firstRowMs)} / ${Math.round(r.plainFirstRowMs)} ms, ${r.virtual.maxRows} row elements`,
+    );
+  }
+  const result = combineRounds(results);
   const { firstRowMs, plainFirstRowMs, virtual, plain } = result;
+  if (rounds > 1) console.log(`Medians of the ${rounds} rounds (row elements: the most of any):`);
   console.log(`From pushing /answered_list to its first row: ${Math.round(firstRowMs)} ms`);
   console.log(`Row elements in the page while scrolling: at most ${virtual.maxRows}`);
   console.log(
@@ -199,7 +243,7 @@ export async function reportListScroll(options: ListScrollOptions): Promise<bool
       `${(virtual.maxRows / plain.maxRows).toFixed(3)}`,
   );
   const judged = judgeListScroll(result);
-  console.log('Budgets against the plain list of this run:');
+  console.log('Budgets against the plain list of the same rounds:');
   for (const j of judged) console.log(`  ${j.figure}: ${j.value} — budget ${j.budget}, ${j.within ? 'within' : 'OVER budget'}`);
   return judged.every((j) => j.within);
 }
