@@ -132,7 +132,7 @@ type Rgb = [number, number, number];
  * holds: each device pixel counts by how far it has moved from the page's colour to the line's.
  */
 async function outlineWidth(page: Page, line: Rgb): Promise<number> {
-  const box = (await page.locator('fieldset').first().boundingBox())!;
+  const box = (await field(page).boundingBox())!;
   const png = await page.screenshot({ clip: { x: box.x - 3, y: box.y + box.height / 2, width: 8, height: 1 } });
   const pixels = await page.evaluate(async (b64) => {
     const img = new Image();
@@ -155,7 +155,7 @@ async function outlineWidth(page: Page, line: Rgb): Promise<number> {
 
 test('the field has a half-pixel outline while idle and a 1 px blue one while focused', async ({ page }) => {
   await openStart(page);
-  const radius = () => page.locator('fieldset').first().evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
+  const radius = () => field(page).evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
   expect(await outlineWidth(page, [0, 191, 165])).toBeCloseTo(0.5, 0.7);
   expect(await radius()).toBe('4px');
   await field(page).focus();

@@ -1,6 +1,5 @@
 // The administrator's text fields: the start screen's bordered style, several lines, no autocorrection.
-import OutlinedInput from '@mui/material/OutlinedInput';
-import { borderedFieldProps } from '../../helper/field_style';
+import { BorderedField } from '../../helper/bordered_field';
 
 export interface InputTextProps {
   value: string;
@@ -13,15 +12,6 @@ export interface InputTextProps {
 
 export function InputText({ value, onChange, hintText = '', maxLine = 7, label }: InputTextProps) {
   return (
-    <OutlinedInput
-      {...borderedFieldProps}
-      multiline
-      rows={maxLine}
-      fullWidth
-      value={value}
-      placeholder={hintText}
-      onChange={(event) => onChange(event.target.value)}
-      inputProps={{ ...borderedFieldProps.slotProps.input, 'aria-label': label }}
-    />
+    <BorderedField rows={maxLine} value={value} placeholder={hintText} onChange={onChange} aria-label={label} />
   );
 }

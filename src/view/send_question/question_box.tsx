@@ -1,8 +1,7 @@
 // The question box: title, rule, the question field, the red line and the send button or loader.
 import { useId } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import { borderedFieldProps } from '../../helper/field_style';
+import { BorderedField } from '../../helper/bordered_field';
 import { arabicTxtStyle, loading } from '../../helper/layout_helper';
 import { argb, colours } from '../../theme';
 import type { MessageKey, QuestionBoxState } from './question_box_state';
@@ -52,19 +51,7 @@ export function QuestionBox({ state, large, t, onEdit, onSend }: QuestionBoxProp
         {t('write_question_below')}
       </label>
       <hr style={{ border: 0, borderTop: `1px solid ${colours.grey}`, margin: '8px 0', width: '100%' }} />
-      <OutlinedInput
-        {...borderedFieldProps}
-        multiline
-        // A plain textarea of nine rows: the autosizing one measures the page in a forced layout
-        // during the first render, only to arrive at the height that nine rows have anyway.
-        inputComponent="textarea"
-        rows={9}
-        id={fieldId}
-        fullWidth
-        value={state.questionText}
-        onChange={(event) => onEdit(event.target.value)}
-        placeholder={t('your_question..')}
-      />
+      <BorderedField rows={9} id={fieldId} value={state.questionText} onChange={onEdit} placeholder={t('your_question..')} />
       <RedLine state={state} t={t} />
       {/* As tall as the loader, so the centred column stands still when the loader replaces the button. */}
       <div style={{ minHeight: SEND_SLOT_HEIGHT, display: 'flex', flexDirection: 'column' }}>
