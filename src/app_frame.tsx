@@ -8,11 +8,37 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
-import { compile, middleware, serialize, stringify } from 'stylis';
+import { DECLARATION, type Element as StyleElement, type Middleware, compile, middleware, serialize, stringify } from 'stylis';
 import { type AppLocale, type TextDirection, localeDirection, localeLanguageTag } from './platform/locales';
 import { appTheme } from './theme';
 
 const caches: Partial<Record<TextDirection, EmotionCache>> = {};
+
+// What cssjanus changes: a side named (left, right, ltr, rtl, the resize cursors, translations),
+// horizontal offsets (shadows, backgrounds placed by percentage), and values given per side, which
+// have two parts or more once parentheses are taken as one: "rgb(0, 0, 0)" is one colour.
+const NAMES_A_SIDE = /left|right|ltr|rtl|resize|translate/i;
+const MOVES_ACROSS = /(?:box|text)-shadow\s*:[^;}]*\d|background[\w-]*\s*:[^;}]*%/i;
+const PER_SIDE = /(?:margin|padding|border-width|border-style|-color|border-radius)\s*:\s*[^;}\s]+\s+[^;}\s]/i;
+
+// Only declarations: cssjanus leaves selectors alone, and this cache's class names hold "rtl".
+function declarationsOf(element: StyleElement): string {
+  if (element.type === DECLARATION) return element.value;
+  return Array.isArray(element.children) ? element.children.map(declarationsOf).join('') : '';
+}
+
+/**
+ * Whether cssjanus could change `element`; where not, it surely leaves it as it is. Its first call
+ * compiles its patterns, a tenth of the time to the first screen, and the start screen's rules need
+ * none of its flips.
+ */
+export function mayFlip(element: StyleElement): boolean {
+  const css = declarationsOf(element);
+  return NAMES_A_SIDE.test(css) || MOVES_ACROSS.test(css) || PER_SIDE.test(css.replace(/\([^()]*\)/g, '()'));
+}
+
+const rtlWhereNeeded: Middleware = (element, index, children, callback) =>
+  mayFlip(element) ? rtlPlugin(element, index, children, callback) : undefined;
 
 // No vendor prefixer: the web view is Chromium, which takes these styles' properties unprefixed, and
 // MUI writes the one prefix it still needs (-webkit-appearance) itself. The prefixer's pass over every
@@ -20,14 +46,15 @@ const caches: Partial<Record<TextDirection, EmotionCache>> = {};
 function cacheFor(direction: TextDirection): EmotionCache {
   caches[direction] ??= createCache({
     key: direction === 'rtl' ? 'muirtl' : 'muiltr',
-    stylisPlugins: direction === 'rtl' ? [rtlPlugin] : [],
+    stylisPlugins: direction === 'rtl' ? [rtlWhereNeeded] : [],
   });
   return caches[direction];
 }
 
 /**
- * Readies the styles of `direction` while the start locale's texts load. The right-to-left plugin's
- * cssjanus compiles its patterns at the first rule it flips, which took a fifth of the first render.
+ * Readies the styles of `direction` for the screens after the first: the right-to-left plugin's
+ * cssjanus compiles its patterns at its first call, which would otherwise hold up the first opening
+ * of the drawer.
  */
 export function prepareDirection(direction: TextDirection): void {
   if (direction === 'rtl') serialize(compile('a{padding:0 1px 0 0;}'), middleware([rtlPlugin, stringify]));

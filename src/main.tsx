@@ -7,17 +7,24 @@ import { MyHttpClient } from './helper/http_client';
 import { registerSignedInToken } from './helper/login_auth';
 import { whenIdle } from './helper/when_idle';
 import { crashReporter } from './platform/crash_reporting';
-import { startLocalisation, useTranslate } from './platform/i18n';
+import { currentLocale, startLocalisation, useTranslate } from './platform/i18n';
 import { localeDirection } from './platform/locales';
 import { log } from './platform/logger';
-import { earlyStartLocaleChosen } from './platform/start_locale';
 import { NavigationStack } from './platform/navigation';
 import { initialRoute, loadingScreen, prefetchScreens, routes } from './routes';
 
 export function MyApp() {
   const { locale } = useTranslate();
-  // Once the first screen stands, so that a tap in the drawer rarely waits for a screen's code.
-  useEffect(() => whenIdle(prefetchScreens), []);
+  // Once the first screen stands, so that a tap in the drawer rarely waits for a screen's code or
+  // for its styles' flips.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prepareDirection(localeDirection(currentLocale()));
+        prefetchScreens();
+      }),
+    [],
+  );
   return (
     <AppFrame locale={locale}>
       <NavigationStack routes={routes} initialRoute={initialRoute} loadingScreen={loadingScreen} />
@@ -54,7 +61,6 @@ export function main(): void {
   void new MyHttpClient().wakeUpBackendServer();
   registerSignedInToken();
   const root = createRoot(document.getElementById('root')!, toolkitErrorHooks);
-  void earlyStartLocaleChosen()?.then((locale) => prepareDirection(localeDirection(locale)));
   // A plain white window until the start locale's texts have loaded, then the app at once.
   startLocalisation(navigator.language)
     .then(() => root.render(<MyApp />))

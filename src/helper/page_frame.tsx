@@ -14,6 +14,7 @@ import { colours } from '../theme';
 import { appBgImage, arabicTxtStyle } from './layout_helper';
 import type { SnackbarHandle } from './snackbar';
 import './safe_area.css';
+import './title_bar.css';
 
 /** The page background with `children` on a layer above it; both fill the screen. */
 export function LayeredPage({ children }: { children: ReactNode }) {
@@ -65,8 +66,10 @@ export const MenuAppBar = memo(function MenuAppBar({ title, titleSize = 22, colo
       sx={transparent ? { backgroundColor: 'transparent' } : undefined}
       style={{ color: colour }}
     >
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={toolkitTexts(locale).openNavigationMenu} onClick={drawer.open}>
+      {/* Gutters and the button's pull to the edge on the reading direction's own sides, so that
+          the start screen's styles have nothing for the right-to-left plugin to flip. */}
+      <Toolbar disableGutters className="title-bar">
+        <IconButton color="inherit" aria-label={toolkitTexts(locale).openNavigationMenu} onClick={drawer.open} style={{ marginInlineStart: -12 }}>
           <MenuIcon />
         </IconButton>
         {title !== undefined && (

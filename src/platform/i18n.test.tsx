@@ -7,7 +7,7 @@ import { currentLocale, installTranslations, setAppLocale, startLocalisation, tr
 import { localeText } from './locales';
 import { memoryTransport, setLogTransports } from './logger';
 import { readPreference, writePreference } from './preferences';
-import { earlyStartLocaleChosen, readStartLocaleEarly } from './start_locale';
+import { readStartLocaleEarly } from './start_locale';
 
 // As on a phone, whose store answers only asynchronously.
 vi.mock('./preferences', () => ({ readPreference: vi.fn(), readPreferenceNow: vi.fn(() => undefined), writePreference: vi.fn() }));
@@ -91,17 +91,6 @@ describe('the start locale', () => {
     expect(await startLocalisation('ar-SA')).toEqual(kurdish);
     expect(await startLocalisation('ar-SA')).toEqual(persian);
     expect(requested).toEqual(['ar-KU.json', 'fa-PR.json']);
-  });
-
-  it('tells the locale of an early read before its texts are in', async () => {
-    vi.mocked(readPreference).mockResolvedValue('ar_KU');
-    let answer: () => void = () => {};
-    const fetched = vi.mocked(fetch).getMockImplementation()!;
-    vi.mocked(fetch).mockImplementationOnce((input) => new Promise((resolve) => (answer = () => resolve(fetched(input)))));
-    readStartLocaleEarly('ar-SA');
-    expect(await earlyStartLocaleChosen()).toEqual(kurdish);
-    answer();
-    expect(await startLocalisation('ar-SA')).toEqual(kurdish);
   });
 
   it('reads anew for another device than the early read was for', async () => {

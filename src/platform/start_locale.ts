@@ -58,9 +58,8 @@ function savedLocaleNow(): string | null | undefined {
   }
 }
 
-async function loadTexts(saved: string | null, deviceTag: string | undefined, onChosen?: (locale: AppLocale) => void): Promise<StartTexts> {
+async function loadTexts(saved: string | null, deviceTag: string | undefined): Promise<StartTexts> {
   const locale = chooseStartLocale(saved, deviceTag);
-  onChosen?.(locale);
   requestFonts(locale);
   try {
     return { locale, texts: await fetchTranslations(locale) };
@@ -76,30 +75,23 @@ async function loadTexts(saved: string | null, deviceTag: string | undefined, on
  * The start locale and its texts. Nothing is saved. Where the saved locale can be read at once,
  * the file and the fonts are asked for before this returns, not after the running script.
  */
-export function readStartLocale(deviceTag: string | undefined, onChosen?: (locale: AppLocale) => void): Promise<StartTexts> {
+export function readStartLocale(deviceTag: string | undefined): Promise<StartTexts> {
   const now = savedLocaleNow();
-  if (now !== undefined) return loadTexts(now, deviceTag, onChosen);
-  return savedLocale().then((saved) => loadTexts(saved, deviceTag, onChosen));
+  if (now !== undefined) return loadTexts(now, deviceTag);
+  return savedLocale().then((saved) => loadTexts(saved, deviceTag));
 }
 
-let early: { deviceTag: string | undefined; reading: Promise<StartTexts>; chosen: Promise<AppLocale> } | null = null;
+let early: { deviceTag: string | undefined; reading: Promise<StartTexts> } | null = null;
 
 /**
  * Starts `readStartLocale` ahead of the localisation layer, which takes the result over once: the
  * page calls it before the rest of the start chunk evaluates.
  */
 export function readStartLocaleEarly(deviceTag: string | undefined = navigator.language): void {
-  let chose: (locale: AppLocale) => void = () => {};
-  const chosen = new Promise<AppLocale>((resolve) => (chose = resolve));
-  const reading = readStartLocale(deviceTag, chose);
+  const reading = readStartLocale(deviceTag);
   // Whoever takes it over sees the failure; an early read nobody takes must not go unhandled.
   reading.catch(() => {});
-  early = { deviceTag, reading, chosen };
-}
-
-/** The locale that the early read chose, as soon as it is chosen and before its texts are in. */
-export function earlyStartLocaleChosen(): Promise<AppLocale> | null {
-  return early?.chosen ?? null;
+  early = { deviceTag, reading };
 }
 
 /** The early read for `deviceTag`, if one was started and nobody has taken it yet. */
