@@ -24,6 +24,11 @@ export const watchFirstRow = `(() => {
  */
 export const scrollThrough = (selector: string, step: number) => `new Promise((resolve) => {
   const list = document.querySelector(${JSON.stringify(selector)});
+  // The rows are the children of the list element (or of the plain list itself). Found again only
+  // when replaced: a search at every frame would cost the plain list a walk through all its rows,
+  // which hold none.
+  const findRows = () => list.querySelector('[role=list]') ?? list;
+  let rows = findRows();
   const frames = [];
   const afterRendering = new MessageChannel();
   let lastTop = -1, idleSince = 0, maxRows = 0, frameStart = null;
@@ -31,9 +36,8 @@ export const scrollThrough = (selector: string, step: number) => `new Promise((r
     if (frameStart !== null) frames.push(performance.now() - frameStart);
   };
   const tick = (now) => {
-    // The rows are the children of the list element (or of the plain list itself); counting them
-    // must not cost a search of the whole list at every frame.
-    maxRows = Math.max(maxRows, (list.querySelector('[role=list]') ?? list).childElementCount);
+    if (!rows.isConnected) rows = findRows();
+    maxRows = Math.max(maxRows, rows.childElementCount);
     const moved = lastTop >= 0 && list.scrollTop !== lastTop;
     const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     if (!atBottom || moved) idleSince = now;
