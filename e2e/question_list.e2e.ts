@@ -247,11 +247,16 @@ test('after a jump up the list, the rows built come back to the window around th
     expect(await lastBuilt()).toBeGreaterThanOrEqual(79);
   }).toPass();
 
-  // Halfway into row 30: every row before it is as high as the first, all closed.
-  await list(page).evaluate((element) => {
-    const rowHeight = element.querySelector('[role=listitem]')!.getBoundingClientRect().height;
-    element.scrollTo(0, rowHeight * 30 + rowHeight / 2);
-  });
+  // Halfway into row 30: every row before it is as high as the first, all closed. The browser
+  // handles a scroll at its next frame, so the view is read only after that frame's scroll event.
+  await list(page).evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        element.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        const rowHeight = element.querySelector('[role=listitem]')!.getBoundingClientRect().height;
+        element.scrollTo(0, rowHeight * 30 + rowHeight / 2);
+      }),
+  );
   const seen = () =>
     list(page).evaluate((element) => {
       const top = element.getBoundingClientRect().top;
