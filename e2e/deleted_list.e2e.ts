@@ -58,7 +58,8 @@ for (const locale of ['en-UK', 'ar-SA'] as const) {
 
 test('copy puts the whole text of a deleted question on the clipboard', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const question = `${uniqueText('A deleted question to copy, long enough to be cut in its title line')}\nwith a second line`;
+  // The unique part leads, so that the 55 characters of the title find this question and no other.
+  const question = `${uniqueText('To copy:')}, a deleted question long enough to be cut in its title line\nwith a second line`;
   await storeDeletedQuestion(question);
   await openDeletedList(page, 'en-UK');
 
