@@ -12,8 +12,18 @@ const ESTIMATED_ROW_HEIGHT = 56;
 
 // The scroller's size comes from its own box, so strict containment stops the browser's layout and
 // paint at it; each row contains its own, so a row built or dropped while scrolling does not make
-// the browser lay out or repaint the rows beside it.
-const SCROLLER = { position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none', contain: 'strict' } as const;
+// the browser lay out or repaint the rows beside it. The scroller lets the page's background show
+// through; on a low-density screen, where Chromium keeps such text sharp by not scrolling it on
+// the compositor, it would work out the page's layers again at every scroll frame. The hint has it
+// scrolled on the compositor on every screen, as a phone's high density would.
+const SCROLLER = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  contain: 'strict',
+  willChange: 'scroll-position',
+} as const;
 const ROW = { contain: 'layout paint style' } as const;
 
 export interface VirtualRowsProps {
