@@ -13,7 +13,8 @@ function editableHasFocus(): boolean {
 /** The screen height in CSS px: the whole screen, not the space left to the caller or the keyboard. */
 export function utilWinHeightSize(): number {
   const { innerWidth: width, innerHeight: height } = window;
-  const keyboardMayShow = editableHasFocus() && width === steady.width && height < steady.height;
+  // The focus is looked at last: the list reads the height at every scroll event.
+  const keyboardMayShow = width === steady.width && height < steady.height && editableHasFocus();
   if (!keyboardMayShow) steady = { width, height };
   return steady.height;
 }

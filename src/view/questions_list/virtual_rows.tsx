@@ -2,9 +2,10 @@
 // so that rows of any height, and rows that open or close, keep their places.
 import { useEffect, useLayoutEffect, useReducer, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range } from '@tanstack/react-virtual';
+import { Virtualizer, elementScroll, observeElementRect, type Range } from '@tanstack/react-virtual';
 import { whenIdle } from '../../helper/when_idle';
 import { keptRows, rowWindow, spanIndexes, stepToward, type RowSpan } from './row_window';
+import { observeScrollOffset } from './scroll_offset';
 import type { ScrollController } from './use_question_list';
 
 /** The height of a closed row with a one-line title; real heights replace it once measured. */
@@ -73,6 +74,8 @@ class RowWindow {
   // A new function at each step of the rows built: the virtualizer works its rows out again only
   // when its range or its extractor changes.
   private extractor = (range: Range) => this.indexes(range);
+  /** The indexes of the rows built, kept while they stay: the virtualizer then keeps its rows too. */
+  private indexed: { span: RowSpan; indexes: number[] } | null = null;
   private cancelIdle: (() => void) | null = null;
   /** How long the last step took, so that a step starts only where the idle moment has room for it. */
   private stepMs = 0;
@@ -101,7 +104,7 @@ class RowWindow {
       getItemKey: itemKey,
       rangeExtractor: this.extractor,
       observeElementRect,
-      observeElementOffset,
+      observeElementOffset: observeScrollOffset,
       scrollToFn: elementScroll,
       onChange: (instance: RowVirtualizer, sync: boolean) => this.changed(instance, sync),
     };
@@ -125,7 +128,8 @@ class RowWindow {
 
   private indexes(range: Range): number[] {
     this.built = buildsAhead ? keptRows(this.built, range) : rowWindow(range);
-    return spanIndexes(this.built);
+    if (this.indexed?.span !== this.built) this.indexed = { span: this.built, indexes: spanIndexes(this.built) };
+    return this.indexed.indexes;
   }
 
   private changed(instance: RowVirtualizer, sync: boolean): void {
