@@ -18,15 +18,6 @@ export interface ExpansionTileProps {
   children: ReactNode;
 }
 
-/** Material's "expand more" chevron, pointing down. */
-function Chevron() {
-  return (
-    <svg className="expansion-tile-chevron" viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
-    </svg>
-  );
-}
-
 export function ExpansionTile({ rowKey, title, children }: ExpansionTileProps) {
   const memory = useContext(MemoryContext);
   const [expanded, setExpanded] = useState(() => memory?.get(rowKey) ?? false);
@@ -39,7 +30,8 @@ export function ExpansionTile({ rowKey, title, children }: ExpansionTileProps) {
     <>
       <button type="button" className="expansion-tile-title" onClick={toggle} aria-expanded={expanded}>
         <span className="expansion-tile-slot">{title}</span>
-        <Chevron />
+        {/* Drawn by its style sheet: the lists build these rows while they scroll. */}
+        <span className="expansion-tile-chevron" aria-hidden />
       </button>
       {expanded && <div>{children}</div>}
     </>

@@ -7,16 +7,17 @@ import { whenIdle } from '../../helper/when_idle';
 import { keptRows, rowWindow, spanIndexes, stepToward, type RowSpan } from './row_window';
 import { observeScrollOffset } from './scroll_offset';
 import type { ScrollController } from './use_question_list';
+import './virtual_rows.css';
 
 /** The height of a closed row with a one-line title; real heights replace it once measured. */
 const ESTIMATED_ROW_HEIGHT = 56;
 
 // The scroller's size comes from its own box, so strict containment stops the browser's layout and
-// paint at it; each row contains its own, so a row built or dropped while scrolling does not make
-// the browser lay out or repaint the rows beside it. The scroller lets the page's background show
-// through; on a low-density screen, where Chromium keeps such text sharp by not scrolling it on
-// the compositor, it would work out the page's layers again at every scroll frame. The hint has it
-// scrolled on the compositor on every screen, as a phone's high density would.
+// paint at it; each row contains its own (virtual_rows.css), so a row built or dropped while
+// scrolling does not make the browser lay out or repaint the rows beside it. The scroller lets the
+// page's background show through; on a low-density screen, where Chromium keeps such text sharp by
+// not scrolling it on the compositor, it would work out the page's layers again at every scroll
+// frame. The hint has it scrolled on the compositor on every screen, as a phone's high density would.
 const SCROLLER = {
   position: 'absolute',
   inset: 0,
@@ -25,7 +26,6 @@ const SCROLLER = {
   contain: 'strict',
   willChange: 'scroll-position',
 } as const;
-const ROW = { contain: 'layout paint style' } as const;
 
 export interface VirtualRowsProps {
   count: number;
@@ -223,7 +223,7 @@ export function VirtualRows({ count, scrollController, itemKey, renderRow }: Vir
             index,
             renderRow,
             element: (
-              <div key={key} role="listitem" data-index={index} ref={measure} style={ROW}>
+              <div key={key} role="listitem" data-index={index} ref={measure} className="virtual-row">
                 {renderRow(index)}
               </div>
             ),
